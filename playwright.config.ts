@@ -1,0 +1,38 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './e2e/chromium_path';
+
+const launchOptions = {
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+};
+
+/** The three device families every end-to-end test runs in. */
+export const deviceProfiles = {
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  small_tablet: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 2 },
+  large_tablet: { viewport: { width: 1366, height: 1024 }, deviceScaleFactor: 2 },
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 8,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    baseURL: 'http://127.0.0.1:4173',
+    hasTouch: true,
+    isMobile: false,
+    locale: 'en-US',
+    launchOptions,
+  },
+  projects: Object.entries(deviceProfiles).map(([name, device]) => ({ name, use: { ...device } })),
+  webServer: {
+    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+    url: 'http://127.0.0.1:4173',
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,68 @@
+import { Logger } from '../platform/logger';
+import type { ValueNotifier } from '../platform/observable';
+import type { AppLifecycleState } from '../app_lifecycle/app_lifecycle';
+import { AudioPlayer, type ClipBackend } from './audio_player';
+
+const log = new Logger('AudioController');
+
+declare global {
+  interface Window {
+    /** Every clip path handed to the player, in order; read by end-to-end tests and the benchmark. */
+    __sfxLog?: { path: string; at: number }[];
+  }
+}
+
+/** The app's one sound-effect player: one clip at a time, paused when the app goes to the background. */
+export class AudioController {
+  readonly player: AudioPlayer;
+  lifecycleNotifier: ValueNotifier<AppLifecycleState> | null = null;
+
+  constructor(backend?: ClipBackend) {
+    this.player = new AudioPlayer('musicPlayer', backend);
+  }
+
+  async initialize(): Promise<void> {
+    log.info('Preloading sound effects');
+  }
+
+  /** Plays a clip given relative to the asset folder; never waits and never fails. */
+  playSfx(path: string): void {
+    try {
+      if (typeof window !== 'undefined') {
+        (window.__sfxLog ??= []).push({ path, at: performance.now() });
+      }
+      void this.player.play(path);
+    } catch {
+      // Sound is a nicety: a caller is never told.
+    }
+  }
+
+  playClick(): void {
+    this.playSfx('audios/click.mp3');
+  }
+
+  attachLifecycleNotifier(notifier: ValueNotifier<AppLifecycleState>): void {
+    this.lifecycleNotifier?.removeListener(this.handleAppLifecycle);
+    notifier.addListener(this.handleAppLifecycle);
+    this.lifecycleNotifier = notifier;
+  }
+
+  private readonly handleAppLifecycle = (): void => {
+    const state = this.lifecycleNotifier?.value;
+    if (state === 'paused' || state === 'detached') this.stopAllSound();
+  };
+
+  private stopAllSound(): void {
+    try {
+      if (this.player.state === 'playing') this.player.pause();
+    } catch {
+      // never fails towards a caller
+    }
+  }
+
+  dispose(): void {
+    this.lifecycleNotifier?.removeListener(this.handleAppLifecycle);
+    this.stopAllSound();
+    this.player.dispose();
+  }
+}

@@ -1,0 +1,36 @@
+import { createRoot } from 'react-dom/client';
+import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
+import { crashlytics, reportFrameworkError } from './platform/crash_reporting';
+import { setEnabledSystemUIMode, setPreferredOrientations } from './platform/system_ui';
+import { currentPlatform } from './platform/rating_prompt';
+import { MyApp } from './my_app';
+import './style/app.css';
+
+export async function main(): Promise<void> {
+  // Without options for this platform (or values from the build) the local
+  // crash log still takes reports, so the app always runs.
+  let options: FirebaseOptions | null = null;
+  try {
+    options = DefaultFirebaseOptions.currentPlatform;
+  } catch (error) {
+    console.warn(String(error));
+  }
+  try {
+    const platform = currentPlatform();
+    await crashlytics.initializeApp(options, platform === 'ios' || platform === 'macos');
+  } catch (error) {
+    console.warn(String(error));
+    await crashlytics.initializeApp(null);
+  }
+
+  void setEnabledSystemUIMode();
+  void setPreferredOrientations(['portraitUp']);
+
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: reportFrameworkError('uncaught'),
+    onCaughtError: reportFrameworkError('caught'),
+  });
+  root.render(<MyApp />);
+}
+
+void main();

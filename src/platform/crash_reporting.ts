@@ -1,0 +1,65 @@
+import type { FirebaseOptions } from '../firebase_options';
+
+/**
+ * A local stand-in for the cloud crash-reporting service: it accepts the same
+ * two calls (initialise; record a fatal framework error), prints each report
+ * and keeps it in memory for the rest of the run.
+ */
+export interface CrashReport {
+  exception: string;
+  stack: string;
+  reason: string;
+  information: string;
+  fatal: true;
+}
+
+const requiredFields: (keyof FirebaseOptions)[] = ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'databaseURL', 'storageBucket'];
+const appleFields: (keyof FirebaseOptions)[] = ['iosClientId', 'iosBundleId'];
+
+export class OptionsError extends Error {
+  override name = 'OptionsError';
+}
+
+/** Checks that every field the option set names is filled. */
+export function validateOptions(options: FirebaseOptions, apple: boolean): void {
+  const missing = [...requiredFields, ...(apple ? appleFields : [])].filter((field) => !options[field]);
+  if (missing.length > 0) throw new OptionsError(`cloud-services options are missing: ${missing.join(', ')}`);
+}
+
+class LocalCrashlytics {
+  readonly crashLog: CrashReport[] = [];
+  options: FirebaseOptions | null = null;
+
+  async initializeApp(options: FirebaseOptions | null, apple = false): Promise<void> {
+    if (options) validateOptions(options, apple);
+    this.options = options;
+  }
+
+  recordFlutterFatalError(details: { exception: unknown; stack?: string; reason?: string; information?: string[] }): void {
+    const exception = details.exception;
+    const report: CrashReport = {
+      exception: exception instanceof Error ? exception.toString() : String(exception),
+      stack: details.stack || (exception instanceof Error && exception.stack) || new Error().stack || '',
+      reason: details.reason ?? '',
+      information: (details.information ?? []).join('\n'),
+      fatal: true,
+    };
+    this.crashLog.push(report);
+    console.info('[crash report, fatal]', report.exception);
+  }
+}
+
+export const crashlytics = new LocalCrashlytics();
+
+/** React's root error callbacks: print as React would, then record as fatal. */
+export function reportFrameworkError(kind: 'uncaught' | 'caught') {
+  return (error: unknown, errorInfo: { componentStack?: string | null }) => {
+    console.error(error);
+    crashlytics.recordFlutterFatalError({
+      exception: error,
+      stack: error instanceof Error ? error.stack : undefined,
+      reason: kind === 'uncaught' ? 'thrown building the user interface' : 'caught by an error boundary',
+      information: (errorInfo.componentStack ?? '').split('\n').map((l) => l.trim()).filter(Boolean),
+    });
+  };
+}

@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { useScreenSize } from '../style/screen_size';
+import { Responsive } from '../style/responsive';
+import { homeRatingSettings, RatingPrompt } from '../platform/rating_prompt';
+import { RatingDialog } from '../widgets/rating_dialog';
+import { HomeMobile } from './mobile/home_mobile';
+import { HomeIpadMini } from './ipad_mini/home_ipad_mini';
+import { HomeIpadPro } from './ipad_pro/home_ipad_pro';
+
+export type RatingButton = 'rate' | 'later' | 'no';
+
+const clickedText: Record<RatingButton, string> = {
+  rate: 'Clicked on "Rate".',
+  later: 'Clicked on "Later".',
+  no: 'Clicked on "No".',
+};
+
+/** Lets tests hand in a prompt with a fake clock and store. */
+export let createHomeRatingPrompt = () => new RatingPrompt(homeRatingSettings);
+export function setHomeRatingPromptFactory(factory: () => RatingPrompt): void {
+  createHomeRatingPrompt = factory;
+}
+
+/** The screen of "/": picks the home screen by size and runs the rating prompt once per arrival. */
+export function HomePage() {
+  const { W, H } = useScreenSize();
+  const [rating] = useState(() => ({ prompt: createHomeRatingPrompt(), started: false }));
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    if (!rating.started) {
+      rating.started = true;
+      void (async () => {
+        try {
+          await rating.prompt.init();
+          if (!shown || !rating.prompt.shouldOpenDialog) return;
+          if (await rating.prompt.isNativeReviewDialogSupported()) {
+            rating.prompt.callEvent('requestReview');
+            return;
+          }
+          if (!shown) return;
+          rating.prompt.callEvent('dialogOpen');
+          setDialogOpen(true);
+        } catch {
+          // a failing store is not the child's problem
+        }
+      })();
+    }
+    return () => {
+      shown = false;
+    };
+  }, [rating]);
+
+  console.log(`Size(${W}, ${H})`);
+
+  const onButton = (button: RatingButton) => {
+    console.log(clickedText[button]);
+    const prompt = rating.prompt;
+    if (button === 'rate') {
+      prompt.callEvent('rateButtonPressed');
+      setDialogOpen(false);
+      prompt.launchStore();
+    } else if (button === 'later') {
+      prompt.callEvent('laterButtonPressed');
+      setDialogOpen(false);
+    } else {
+      prompt.callEvent('noButtonPressed');
+      setDialogOpen(false);
+    }
+  };
+
+  const onDismissed = () => {
+    rating.prompt.callEvent('laterButtonPressed');
+    setDialogOpen(false);
+  };
+
+  return (
+    <>
+      <Responsive mobile={<HomeMobile />} ipadMini={<HomeIpadMini />} ipadPro={<HomeIpadPro />} />
+      {dialogOpen && <RatingDialog onButton={onButton} onDismissed={onDismissed} />}
+    </>
+  );
+}

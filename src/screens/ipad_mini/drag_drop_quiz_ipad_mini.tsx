@@ -1,0 +1,4 @@
+export function DragDropQuizIpadMini() {
+  return <div data-testid="screen-DragDropQuizIpadMini">DragDropQuizIpadMini</div>;
+}
+

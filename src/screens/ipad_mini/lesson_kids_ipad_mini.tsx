@@ -1,0 +1,4 @@
+export function LessonKidsIpadMini() {
+  return <div data-testid="screen-LessonKidsIpadMini">LessonKidsIpadMini</div>;
+}
+

@@ -1,0 +1,4 @@
+export function LessonsIpadMini() {
+  return <div data-testid="screen-LessonsIpadMini">LessonsIpadMini</div>;
+}
+

@@ -1,0 +1,10 @@
+import { Outlet } from "react-router";
+
+export function TraceGridIpadMini() {
+  return (
+    <div data-testid="screen-TraceGridIpadMini">
+      TraceGridIpadMini
+      <Outlet />
+    </div>
+  );
+}

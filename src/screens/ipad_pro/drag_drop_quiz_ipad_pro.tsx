@@ -1,0 +1,4 @@
+export function DragDropQuizIpadPro() {
+  return <div data-testid="screen-DragDropQuizIpadPro">DragDropQuizIpadPro</div>;
+}
+

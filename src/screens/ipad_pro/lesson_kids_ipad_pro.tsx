@@ -1,0 +1,4 @@
+export function LessonKidsIpadPro() {
+  return <div data-testid="screen-LessonKidsIpadPro">LessonKidsIpadPro</div>;
+}
+

@@ -1,0 +1,4 @@
+export function LessonsIpadPro() {
+  return <div data-testid="screen-LessonsIpadPro">LessonsIpadPro</div>;
+}
+

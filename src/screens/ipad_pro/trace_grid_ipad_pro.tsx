@@ -1,0 +1,10 @@
+import { Outlet } from "react-router";
+
+export function TraceGridIpadPro() {
+  return (
+    <div data-testid="screen-TraceGridIpadPro">
+      TraceGridIpadPro
+      <Outlet />
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+export function DragDropQuizMobile() {
+  return <div data-testid="screen-DragDropQuizMobile">DragDropQuizMobile</div>;
+}
+

@@ -1,0 +1,23 @@
+import { HomeScreen, type HomeLayout } from '../shared/home_screen';
+
+const layout: HomeLayout = {
+  family: 'mobile',
+  background: false,
+  titleWidth: ({ W }) => 0.75 * W,
+  titleHeight: ({ H }) => 0.23 * H,
+  titleFontSize: ({ W }) => 0.25 * W,
+  titleTop: 50,
+  transparentTitle: false,
+  titleBorder: 2,
+  titleRadius: 25,
+  gapBelowTitle: 48,
+  buttonWidth: ({ W }) => 0.7 * W,
+  buttonFontSize: ({ W }) => 0.08 * W,
+  buttonBorder: 2,
+  buttonRadius: 12,
+  landscape: null,
+};
+
+export function HomeMobile() {
+  return <HomeScreen layout={layout} />;
+}

@@ -1,0 +1,4 @@
+export function LessonKidsMobile() {
+  return <div data-testid="screen-LessonKidsMobile">LessonKidsMobile</div>;
+}
+

@@ -1,0 +1,4 @@
+export function LessonScreenMobile() {
+  return <div data-testid="screen-LessonScreenMobile">LessonScreenMobile</div>;
+}
+

@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { argb, navy } from '../../style/colors';
+import { goNamed } from '../../style/router';
+import { useScreenSize, type ScreenSize } from '../../style/screen_size';
+import { setPreferredOrientations } from '../../platform/system_ui';
+import { PageTitle } from '../../widgets/page_title_widget';
+import { assetUrl } from '../../style/assets';
+import { MainButton } from '../../widgets/page_button_widget';
+import { TapArea } from '../../widgets/tap_area';
+
+export const homeTitle = 'التبرينة الزلفانية';
+
+export const homeButtons = [
+  { label: 'دروس الزلفانية', route: 'lessons' },
+  { label: 'حروف الهجاء للأطفال', route: 'lesson_kids' },
+  { label: 'تعليم كتابة الحروف', route: 'trace_grid' },
+  { label: 'هيا نلعب', route: 'drag_drop' },
+] as const;
+
+export interface HomeLayout {
+  family: 'mobile' | 'ipad_mini' | 'ipad_pro';
+  background: boolean;
+  titleWidth: (s: ScreenSize) => number;
+  titleHeight: (s: ScreenSize) => number;
+  titleFontSize: (s: ScreenSize) => number;
+  titleTop: number;
+  transparentTitle: boolean;
+  titleBorder: number;
+  titleRadius: number;
+  gapBelowTitle: number;
+  buttonWidth: (s: ScreenSize) => number;
+  buttonFontSize: (s: ScreenSize) => number;
+  buttonBorder: number;
+  buttonRadius: number;
+  /** 'once' when the state is set up, 'everyBuild', or never. */
+  landscape: 'once' | 'everyBuild' | null;
+}
+
+/** The home screen of one family: the title and the four area buttons. */
+export function HomeScreen({ layout }: { layout: HomeLayout }) {
+  const size = useScreenSize();
+  useEffect(() => {
+    if (layout.landscape === 'once') void setPreferredOrientations(['landscapeLeft']);
+  }, [layout.landscape]);
+  if (layout.landscape === 'everyBuild') void setPreferredOrientations(['landscapeLeft']);
+
+  const transparent = 0x00000000;
+  return (
+    <div
+      className={`home home-${layout.family}`}
+      data-testid={`home-${layout.family}`}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: argb(navy),
+        overflow: 'hidden',
+        ...(layout.background
+          ? { backgroundImage: `url(${assetUrl('assets/images/back_mini.png')})`, backgroundSize: '100% 100%' }
+          : { padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <PageTitle
+        text={homeTitle}
+        width={layout.titleWidth(size)}
+        height={layout.titleHeight(size)}
+        fontSize={layout.titleFontSize(size)}
+        fontFamily="Diwan"
+        topPadding={layout.titleTop}
+        borderWidth={layout.titleBorder}
+        radius={layout.titleRadius}
+        {...(layout.transparentTitle ? { backColor: transparent, boxShadow: transparent } : {})}
+      />
+      <div style={{ height: layout.gapBelowTitle, flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {homeButtons.map((button) => (
+          <div key={button.route} style={{ display: 'contents' }}>
+            <div style={{ flex: 1 }} />
+            <TapArea testId={`home-${button.route}`} borderRadius={layout.buttonRadius} onTap={() => goNamed(`${button.route}_${layout.family}`)}>
+              <MainButton
+                text={button.label}
+                width={layout.buttonWidth(size)}
+                fontSize={layout.buttonFontSize(size)}
+                borderWidth={layout.buttonBorder}
+                radius={layout.buttonRadius}
+              />
+            </TapArea>
+          </div>
+        ))}
+        <div style={{ flex: 2 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { EmptyArtworkPainter } from './guide/empty_artwork';
+import { traceLettersView } from './trace_letters_view';
+
+export class LetterArtworkPainter extends EmptyArtworkPainter {}
+
+export const TraceLettersA6 = traceLettersView(LetterArtworkPainter);

@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import { argb, boxShadow, navy, offWhite, red, shadow54 } from '../style/colors';
+
+export interface MainButtonOptions {
+  borderWidth?: number;
+  fontSize?: number;
+  /** CSS padding; none by default. */
+  padding?: CSSProperties['padding'] | null;
+  radius?: number;
+}
+
+/** The face of a menu button. Callers wrap it in a tap area. */
+export function MainButton({
+  text,
+  width,
+  borderWidth = 2.0,
+  fontSize = 30.0,
+  padding = null,
+  radius = 12.0,
+}: MainButtonOptions & { text: string; width: number }) {
+  return (
+    <div
+      className="main-button"
+      style={{
+        width,
+        boxSizing: 'border-box',
+        padding: padding ?? undefined,
+        background: argb(offWhite),
+        border: `${borderWidth}px solid ${argb(red)}`,
+        borderRadius: radius,
+        boxShadow: boxShadow(shadow54),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span dir="rtl" style={{ color: argb(navy), fontSize, fontFamily: 'Kufi', lineHeight: 1.4, textAlign: 'center' }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
+export function mainButton(text: string, width: number, options: MainButtonOptions = {}) {
+  return <MainButton text={text} width={width} {...options} />;
+}

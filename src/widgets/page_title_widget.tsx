@@ -1,0 +1,66 @@
+import { argb, boxShadow, navy, offWhite, red, shadow54, textShadow } from '../style/colors';
+
+export interface PageTitleOptions {
+  backColor?: number;
+  borderWidth?: number;
+  boxShadow?: number;
+  fontFamily?: string;
+  fontSize?: number;
+  height?: number | null;
+  radius?: number;
+  topPadding?: number;
+}
+
+/** The title plate: a red-bordered rounded plate with the text centred. */
+export function PageTitle({
+  text,
+  width,
+  backColor = navy,
+  borderWidth = 2.0,
+  boxShadow: shadow = shadow54,
+  fontFamily = 'Cairo',
+  fontSize = 36.0,
+  height = null,
+  radius = 25.0,
+  topPadding = 25.0,
+}: PageTitleOptions & { text: string; width: number }) {
+  return (
+    <div style={{ paddingTop: topPadding, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      <div
+        className="page-title"
+        style={{
+          width,
+          height: height ?? undefined,
+          boxSizing: 'border-box',
+          background: argb(backColor),
+          border: `${borderWidth}px solid ${argb(red)}`,
+          borderRadius: radius,
+          boxShadow: boxShadow(shadow),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <span
+          dir="rtl"
+          style={{
+            color: argb(offWhite),
+            fontFamily,
+            fontSize,
+            lineHeight: 1.3,
+            textAlign: 'center',
+            textShadow: textShadow(),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function pageTitle(text: string, width: number, options: PageTitleOptions = {}) {
+  return <PageTitle text={text} width={width} {...options} />;
+}

@@ -1,0 +1,58 @@
+import { useCallback, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+
+export interface TapAreaProps {
+  onTap?: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+  label?: string;
+  testId?: string;
+  borderRadius?: number | string;
+}
+
+/**
+ * A tappable area with an ink ripple. The tap fires on click so sound can
+ * start inside the user's gesture, and keyboards can use it too.
+ */
+export function TapArea({ onTap, children, style, className, label, testId, borderRadius }: TapAreaProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const ripple = useCallback((e: PointerEvent<HTMLDivElement>) => {
+    const host = ref.current;
+    if (!host || typeof host.animate !== 'function') return;
+    const rect = host.getBoundingClientRect();
+    const size = Math.max(rect.width, rect.height) * 2;
+    const dot = document.createElement('span');
+    dot.className = 'ink';
+    dot.style.width = dot.style.height = `${size}px`;
+    dot.style.left = `${e.clientX - rect.left - size / 2}px`;
+    dot.style.top = `${e.clientY - rect.top - size / 2}px`;
+    host.appendChild(dot);
+    const animation = dot.animate([{ transform: 'scale(0)', opacity: 0.35 }, { transform: 'scale(1)', opacity: 0 }], {
+      duration: 450,
+      easing: 'ease-out',
+    });
+    animation.onfinish = () => dot.remove();
+  }, []);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onTap?.();
+    }
+  };
+  return (
+    <div
+      ref={ref}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-testid={testId}
+      className={`tap-area${className ? ` ${className}` : ''}`}
+      style={{ borderRadius, ...style }}
+      onPointerDown={ripple}
+      onClick={() => onTap?.()}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </div>
+  );
+}
