@@ -1,8 +1,25 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Connect, Plugin } from 'vite';
+
+// A location with broken percent-encoding still gets the app, which shows its error page.
+const malformedToApp: Connect.NextHandleFunction = (req, _res, next) => {
+  try {
+    decodeURI(req.url ?? '/');
+  } catch {
+    req.url = '/index.html';
+  }
+  next();
+};
+
+const appForMalformedUrls = (): Plugin => ({
+  name: 'app-for-malformed-urls',
+  configureServer: (server) => void server.middlewares.use(malformedToApp),
+  configurePreviewServer: (server) => void server.middlewares.use(malformedToApp),
+});
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appForMalformedUrls()],
   build: {
     target: 'es2022',
     // Bundled code goes apart from the served assets/ folder of recordings and pictures.

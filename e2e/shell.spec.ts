@@ -1,10 +1,116 @@
 import { test, expect } from './fixtures';
 
-test('home shows the title and four buttons in the family of the viewport', async ({ page, family }) => {
+const buttons = [
+  ['دروس الزلفانية', { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' }],
+  ['حروف الهجاء للأطفال', { mobile: '/lesson_kids_mobile', ipad_mini: '/lesson_kids_ipad_mini', ipad_pro: '/lesson_kids_ipad_pro' }],
+  ['تعليم كتابة الحروف', { mobile: '/trace_grid_mobile', ipad_mini: '/trace_grid_ipad_mini', ipad_pro: '/trace_grid_ipad_pro' }],
+  ['هيا نلعب', { mobile: '/drag_drop_mobile', ipad_mini: '/drag_drop_ipad_mini', ipad_pro: '/drag_drop_ipad_pro' }],
+] as const;
+
+test('home shows the title and the four buttons, each going to its area in the family', async ({ page, family }) => {
   await page.goto('/');
   await expect(page.getByTestId(`home-${family}`)).toBeVisible();
   await expect(page.getByText('التبرينة الزلفانية')).toBeVisible();
-  for (const label of ['دروس الزلفانية', 'حروف الهجاء للأطفال', 'تعليم كتابة الحروف', 'هيا نلعب']) {
-    await expect(page.getByText(label, { exact: true })).toBeVisible();
+  for (const [label, paths] of buttons) {
+    await page.goto('/');
+    await page.getByText(label, { exact: true }).tap();
+    await expect(page).toHaveURL(paths[family]);
   }
+  // the browser's back button walks history as a web user expects
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+});
+
+test('the four buttons fit on screen, below the title', async ({ page, family }) => {
+  await page.goto('/');
+  const title = await page.locator('.page-title').boundingBox();
+  const viewport = page.viewportSize()!;
+  let previousBottom = title!.y + title!.height;
+  for (const [label] of buttons) {
+    const box = (await page.locator('.main-button', { hasText: label }).boundingBox())!;
+    expect(box.y, `${label} in ${family}`).toBeGreaterThan(previousBottom);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+    previousBottom = box.y + box.height;
+  }
+});
+
+test.describe('layout bounds', () => {
+  test.skip(({ family }) => family !== 'mobile', 'sizes are set per test');
+  for (const [width, height, family] of [
+    [1100, 600, 'ipad_pro'],
+    [1099, 600, 'ipad_mini'],
+    [800, 500, 'mobile'],
+    [800, 501, 'ipad_mini'],
+    [650, 900, 'mobile'],
+  ] as const) {
+    test(`${width} x ${height} shows the ${family} home`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/');
+      await expect(page.getByTestId(`home-${family}`)).toBeVisible();
+    });
+  }
+
+  test('the rule runs again when the screen turns', async ({ page }) => {
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await page.goto('/');
+    await expect(page.getByTestId('home-ipad_mini')).toBeVisible();
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await expect(page.getByTestId('home-ipad_pro')).toBeVisible();
+  });
+});
+
+test.describe('error page', () => {
+  for (const [location, text] of [
+    ['/lessons_screen_ipad_pro', 'Exception: no routes for location: /lessons_screen_ipad_pro'],
+    ['/trace_grid_mobile/%D8%B2%D8%B2', 'Exception: Bad state: No element'],
+    ['/trace_grid_ipad_mini/%E0%A4%A', 'Exception: '],
+    ['/%3Cb%3Ebold', 'Exception: no routes for location: /<b>bold'],
+  ] as const) {
+    test(`${location} ends on the error page`, async ({ page }) => {
+      await page.goto(location);
+      const alert = page.getByRole('alert');
+      await expect(alert).toContainText(text);
+      await expect(alert.locator('b')).toHaveCount(0);
+    });
+  }
+});
+
+test('the rating prompt opens once its days and visits have passed, and "MAYBE LATER" puts it off', async ({ page }) => {
+  const now = Date.UTC(2026, 11, 21, 12);
+  await page.clock.install({ time: now });
+  await page.addInitScript((earliest) => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('tobrin_rating_minimumDate', String(earliest));
+      localStorage.setItem('tobrin_rating_launches', '3');
+    }
+  }, now - 1000);
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Rate this app');
+  await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(lines).toContain('Clicked on "Later".');
+  const stored = await page.evaluate(() => [localStorage.getItem('tobrin_rating_launches'), localStorage.getItem('tobrin_rating_minimumDate')]);
+  expect(stored[0]).toBe('-1');
+  expect(Number(stored[1]) - (now + 7 * 24 * 3600 * 1000)).toBeGreaterThanOrEqual(0);
+  expect(Number(stored[1]) - (now + 7 * 24 * 3600 * 1000)).toBeLessThan(60_000);
+  await page.reload();
+  await expect(page.getByText('التبرينة الزلفانية')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a broken store never breaks the home screen', async ({ page, family }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('tobrin_rating_launches', 'NaN');
+    Storage.prototype.setItem = () => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByTestId(`home-${family}`)).toBeVisible();
 });

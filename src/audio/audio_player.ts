@@ -19,6 +19,7 @@ export class WebAudioBackend implements ClipBackend {
   private ctx: Ctx | null = null;
   private readonly buffers = new Map<string, Promise<AudioBuffer>>();
   private node: AudioBufferSourceNode | null = null;
+  private latest = 0;
 
   private context(): Ctx | null {
     if (this.ctx) return this.ctx;
@@ -51,9 +52,12 @@ export class WebAudioBackend implements ClipBackend {
   }
 
   async start(url: string, onEnded: () => void): Promise<void> {
+    const request = ++this.latest;
     const buffer = await this.load(url);
     const ctx = this.context();
     if (!ctx) throw new Error('no audio');
+    // A later request has taken the player while this clip was loading.
+    if (request !== this.latest) return;
     this.stop();
     const node = ctx.createBufferSource();
     node.buffer = buffer;
@@ -69,6 +73,7 @@ export class WebAudioBackend implements ClipBackend {
   }
 
   stop(): void {
+    this.latest++;
     const node = this.node;
     this.node = null;
     if (node) {

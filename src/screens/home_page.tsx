@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useScreenSize } from '../style/screen_size';
 import { Responsive } from '../style/responsive';
 import { homeRatingSettings, RatingPrompt } from '../platform/rating_prompt';
@@ -26,20 +26,22 @@ export function HomePage() {
   const { W, H } = useScreenSize();
   const [rating] = useState(() => ({ prompt: createHomeRatingPrompt(), started: false }));
   const [dialogOpen, setDialogOpen] = useState(false);
+  // Whether this page is still shown; survives StrictMode's effect replay.
+  const shownRef = useRef(false);
 
   useEffect(() => {
-    let shown = true;
+    shownRef.current = true;
     if (!rating.started) {
       rating.started = true;
       void (async () => {
         try {
           await rating.prompt.init();
-          if (!shown || !rating.prompt.shouldOpenDialog) return;
+          if (!shownRef.current || !rating.prompt.shouldOpenDialog) return;
           if (await rating.prompt.isNativeReviewDialogSupported()) {
             rating.prompt.callEvent('requestReview');
             return;
           }
-          if (!shown) return;
+          if (!shownRef.current) return;
           rating.prompt.callEvent('dialogOpen');
           setDialogOpen(true);
         } catch {
@@ -48,7 +50,7 @@ export function HomePage() {
       })();
     }
     return () => {
-      shown = false;
+      shownRef.current = false;
     };
   }, [rating]);
 

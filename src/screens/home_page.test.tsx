@@ -1,0 +1,128 @@
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
+import { AudioControllerProvider } from '../audio/audio_provider';
+import { AudioController } from '../audio/audio_controller';
+import type { ClipBackend } from '../audio/audio_player';
+import { LocalKeyValueStore } from '../platform/key_value_store';
+import { homeRatingSettings, RatingPrompt } from '../platform/rating_prompt';
+import { setRouter } from '../style/router';
+import { HomePage, setHomeRatingPromptFactory } from './home_page';
+
+const day = 24 * 60 * 60 * 1000;
+const silent: ClipBackend = { unlock() {}, start: () => Promise.resolve(), stop() {}, release() {} };
+
+let storage: Map<string, string>;
+let now: number;
+
+function mount(width = 390, height = 844) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  const router = createMemoryRouter(
+    [
+      { path: '/', Component: HomePage },
+      { path: '*', Component: () => <div data-testid="elsewhere" /> },
+    ],
+    { initialEntries: ['/'] },
+  );
+  setRouter(router);
+  render(
+    <StrictMode>
+      <AppLifecycleObserver
+        child={
+          <AudioControllerProvider create={() => new AudioController(silent)}>
+            <RouterProvider router={router} />
+          </AudioControllerProvider>
+        }
+      />
+    </StrictMode>,
+  );
+  return router;
+}
+
+beforeEach(() => {
+  storage = new Map();
+  now = Date.UTC(2026, 5, 1);
+  const store = new LocalKeyValueStore(
+    () =>
+      ({
+        getItem: (k: string) => storage.get(k) ?? null,
+        setItem: (k: string, v: string) => void storage.set(k, v),
+      }) as Storage,
+  );
+  setHomeRatingPromptFactory(() => new RatingPrompt(homeRatingSettings, store, () => now));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => setRouter(null));
+
+const key = (name: string) => homeRatingSettings.preferencesPrefix + name;
+
+describe('HomePage', () => {
+  it.each([
+    [390, 844, 'home-mobile'],
+    [1024, 768, 'home-ipad_mini'],
+    [1366, 1024, 'home-ipad_pro'],
+  ])('at %i x %i shows %s and prints the size', async (w, h, id) => {
+    mount(w, h);
+    expect(await screen.findByTestId(id)).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(`Size(${w}, ${h})`);
+  });
+
+  it('counts one visit per arrival, also under StrictMode', async () => {
+    mount();
+    await act(async () => {});
+    expect(storage.get(key('launches'))).toBe('1');
+    expect(storage.get(key('minimumDate'))).toBe(String(now + 5 * day));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('goes by name to the four areas of its family', async () => {
+    const router = mount(1024, 768);
+    fireEvent.click(await screen.findByTestId('home-trace_grid'));
+    await act(async () => {});
+    expect(router.state.location.pathname).toBe('/trace_grid_ipad_mini');
+  });
+
+  describe('rating dialog', () => {
+    beforeEach(() => {
+      storage.set(key('launches'), '3');
+      storage.set(key('minimumDate'), String(now - 1));
+    });
+
+    it('opens with its title, message and three buttons in order', async () => {
+      mount();
+      const dialog = await screen.findByRole('alertdialog');
+      expect(dialog.querySelector('h2')!.textContent).toBe('Rate this app');
+      expect(dialog.querySelector('p')!.innerHTML).toBe(
+        'If you like this app, please take a little bit of your time to review it !<br>It really helps us and it shouldn\'t take you more than one minute.',
+      );
+      expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    });
+
+    it.each([
+      ['RATE', 'Clicked on "Rate".', { never: 'true', launches: '4' }],
+      ['NO THANKS', 'Clicked on "No".', { never: 'true', launches: '4' }],
+      ['MAYBE LATER', 'Clicked on "Later".', { never: 'false', launches: '-1' }],
+    ])('%s prints its line and stores its outcome', async (label, line, expected) => {
+      mount();
+      fireEvent.click(await screen.findByText(label));
+      expect(console.log).toHaveBeenCalledWith(line);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(storage.get(key('doNotOpenAgain'))).toBe(expected.never);
+      expect(storage.get(key('launches'))).toBe(expected.launches);
+      if (label === 'MAYBE LATER') expect(storage.get(key('minimumDate'))).toBe(String(now + 7 * day));
+    });
+
+    it('closing it outside the dialog puts it off like "MAYBE LATER"', async () => {
+      mount();
+      await screen.findByRole('alertdialog');
+      fireEvent.click(screen.getByTestId('rating-barrier'));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(storage.get(key('launches'))).toBe('-1');
+      expect(storage.get(key('minimumDate'))).toBe(String(now + 7 * day));
+    });
+  });
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
+import { AudioController } from '../audio/audio_controller';
+import { AudioControllerProvider } from '../audio/audio_provider';
+import type { ClipBackend } from '../audio/audio_player';
+import { setRouter } from '../style/router';
+import { BackButton } from './back_button_widget';
+import { GridCard } from './grid_card_widget';
+import { MainButton } from './page_button_widget';
+import { PageTitle } from './page_title_widget';
+import { SideMenu } from './side_menu';
+import { SideMenuPro } from './side_menu_pro';
+
+const played: string[] = [];
+const backend: ClipBackend = { unlock() {}, start: (url) => (played.push(url), Promise.resolve()), stop() {}, release() {} };
+
+function mount(element: React.ReactNode) {
+  const router = createMemoryRouter(
+    [
+      { path: '/start', element },
+      { path: '*', Component: () => <div data-testid="arrived" /> },
+    ],
+    { initialEntries: ['/start'] },
+  );
+  setRouter(router);
+  render(
+    <AppLifecycleObserver
+      child={
+        <AudioControllerProvider create={() => new AudioController(backend)}>
+          <RouterProvider router={router} />
+        </AudioControllerProvider>
+      }
+    />,
+  );
+  return router;
+}
+
+afterEach(() => {
+  setRouter(null);
+  played.length = 0;
+});
+
+describe('shared builders', () => {
+  it('pageTitle keeps its red border with a transparent fill, and fixes its height only when given', () => {
+    const { container } = render(
+      <>
+        <PageTitle text="عنوان" width={200} backColor={0} boxShadow={0} />
+        <PageTitle text="عنوان" width={200} height={120} />
+      </>,
+    );
+    const [free, fixed] = [...container.querySelectorAll<HTMLElement>('.page-title')];
+    expect(free!.style.border).toBe('2px solid rgb(230, 57, 70)');
+    expect(free!.style.background).toBe('rgba(0, 0, 0, 0)');
+    expect(free!.style.height).toBe('');
+    expect(fixed!.style.height).toBe('120px');
+    expect(fixed!.style.borderRadius).toBe('25px');
+  });
+
+  it('gridCard and mainButton use their defaults and take no taps', () => {
+    const { container } = render(
+      <>
+        <GridCard child="ب" />
+        <MainButton text="هيا نلعب" width={300} />
+      </>,
+    );
+    const card = container.querySelector<HTMLElement>('.grid-card')!;
+    expect([card.style.width, card.style.height, card.style.borderRadius, card.style.padding]).toEqual(['75px', '75px', '14px', '0px 8px']);
+    const button = container.querySelector<HTMLElement>('.main-button')!;
+    expect(button.style.borderRadius).toBe('12px');
+    expect(button.querySelector('span')!.style.fontFamily).toBe('Kufi');
+    expect(container.querySelector('[role="button"]')).toBeNull();
+  });
+
+  it.each([
+    [undefined, '/lessons_screen_mobile'],
+    ['/trace_grid_ipad_pro', '/trace_grid_ipad_pro'],
+  ])('backButton with path %s plays the click and goes to %s', async (path, expected) => {
+    const router = mount(<BackButton path={path} />);
+    fireEvent.click(await screen.findByTestId('back-button'));
+    await act(async () => {});
+    expect(played).toEqual(['/assets/audios/click.mp3']);
+    expect(router.state.location.pathname).toBe(expected);
+  });
+});
+
+describe('side menus', () => {
+  it.each([
+    [<SideMenu />, 'ipad_mini', '80px', '280px'],
+    [<SideMenuPro />, 'ipad_pro', '100px', '350px'],
+  ] as const)('expands, collapses and opens the areas of its family', async (menu, family, collapsed, expanded) => {
+    const router = mount(menu);
+    const nav = () => screen.getByTestId('side-menu');
+    expect((await screen.findByTestId('side-menu')).style.width).toBe(collapsed);
+    fireEvent.click(screen.getByTestId('side-menu-open'));
+    expect(nav().style.width).toBe(expanded);
+    expect(screen.getAllByText(/./, { selector: '.main-button span' }).map((e) => e.textContent)).toEqual([
+      'دروس الزلفانية',
+      'حروف الهجاء للأطفال',
+      'تعليم كتابة الحروف',
+      'هيا نلعب',
+    ]);
+    fireEvent.click(screen.getByTestId('side-menu-close'));
+    expect(nav().style.width).toBe(collapsed);
+    fireEvent.click(screen.getByTestId('side-menu-open'));
+    fireEvent.click(screen.getByTestId('side-menu-drag_drop'));
+    await act(async () => {});
+    expect(router.state.location.pathname).toBe(`/drag_drop_${family}`);
+    expect(played).toEqual([]);
+  });
+
+  it('the logo goes home', async () => {
+    const router = mount(<SideMenu />);
+    fireEvent.click(await screen.findByTestId('side-menu-open'));
+    fireEvent.click(screen.getByTestId('side-menu-logo'));
+    await act(async () => {});
+    expect(router.state.location.pathname).toBe('/');
+  });
+});
