@@ -1,0 +1,48 @@
+// Cold start of the home screen on a phone with a 4x slower CPU, and what it downloads.
+import { gzipSync } from 'node:zlib';
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export async function run({ browser, baseURL, record }) {
+  const loads = [];
+  let jsGzip = 0;
+  let riveFiles = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts = [];
+    const fetched = [];
+    page.on('response', async (res) => {
+      fetched.push(res.url());
+      if (res.request().resourceType() === 'script') scripts.push(res.body().then((b) => gzipSync(b).length).catch(() => 0));
+    });
+    await page.goto(baseURL + '/', { waitUntil: 'commit' });
+    // The title plate is painted once it exists and a frame has passed.
+    const painted = await page.waitForFunction(
+      () =>
+        new Promise((resolve) => {
+          const check = () => {
+            if (document.querySelector('.page-title')) requestAnimationFrame(() => resolve(performance.now()));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      null,
+      { timeout: 30_000 },
+    );
+    loads.push(await painted.jsonValue());
+    await page.getByText('هيا نلعب', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    if (i === 0) {
+      jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+      riveFiles = fetched.filter((u) => /rive|\.wasm|\.riv/.test(u));
+    }
+    await context.close();
+  }
+  record('home cold load to painted title, phone, 4x CPU (median of 5)', median(loads) / 1000, 's', 1.0);
+  record('JavaScript before the phone home is interactive (gzip)', jsGzip / 1024, 'KB', 120);
+  record('animation runtime files fetched on the phone home', riveFiles.length, 'files', 0);
+}
