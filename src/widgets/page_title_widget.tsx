@@ -1,4 +1,5 @@
 import { argb, boxShadow, navy, offWhite, red, shadow54, textShadow } from '../style/colors';
+import { ScaleDownText } from './fit_text';
 
 export interface PageTitleOptions {
   backColor?: number;
@@ -24,6 +25,14 @@ export function PageTitle({
   radius = 25.0,
   topPadding = 25.0,
 }: PageTitleOptions & { text: string; width: number }) {
+  const textStyle = {
+    color: argb(offWhite),
+    fontFamily,
+    fontSize,
+    lineHeight: 1.3,
+    textAlign: 'center' as const,
+    textShadow: textShadow(),
+  };
   return (
     <div style={{ paddingTop: topPadding, display: 'flex', justifyContent: 'center', flex: 'none' }}>
       <div
@@ -42,20 +51,16 @@ export function PageTitle({
           overflow: 'hidden',
         }}
       >
-        <span
-          dir="rtl"
-          style={{
-            color: argb(offWhite),
-            fontFamily,
-            fontSize,
-            lineHeight: 1.3,
-            textAlign: 'center',
-            textShadow: textShadow(),
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {text}
-        </span>
+        {height === null ? (
+          <span dir="rtl" style={{ ...textStyle, whiteSpace: 'pre-wrap' }}>
+            {text}
+          </span>
+        ) : (
+          // A fixed plate keeps the title inside it, scaled down where the font runs wider.
+          <ScaleDownText style={textStyle} inset={Math.max(6, radius / 2)}>
+            <span dir="rtl">{text}</span>
+          </ScaleDownText>
+        )}
       </div>
     </div>
   );
