@@ -30,7 +30,7 @@ export default defineConfig({
   },
   projects: Object.entries(deviceProfiles).map(([name, device]) => ({ name, use: { ...device } })),
   webServer: {
-    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
     url: 'http://127.0.0.1:4173',
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

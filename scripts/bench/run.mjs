@@ -38,10 +38,11 @@ async function waitForServer(url, ms = 30_000) {
 }
 
 const only = process.argv.slice(2);
-execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+// A folder of its own, so a benchmark never serves a half-written build of another run.
+execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
+const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
   cwd: root,
-  stdio: 'ignore',
+  stdio: ['ignore', 'ignore', 'inherit'],
   detached: true,
 });
 const figures = [];
