@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { TouchDetector, type GestureKind } from './touch_detector';
+import { circlePath, type ArtworkPainter, type TouchContext, TouchyCanvas } from './touchable_canvas';
+
+/** A context that accepts any drawing call. */
+const nullContext = new Proxy({}, { get: () => () => {}, set: () => true }) as unknown as CanvasRenderingContext2D;
+
+/** Paints a marker of radius 10 at (x, y) and logs which of its callbacks ran. */
+function markerPainter(touch: TouchContext, log: string[], x = 50, y = 50): ArtworkPainter {
+  return {
+    paint(canvas) {
+      new TouchyCanvas(canvas.ctx, touch.registry).drawCircle({ x, y }, 10, { color: 0xfff44336 }, {
+        onTapDown: () => log.push('tapDown'),
+        onPanStart: (at) => log.push(`panStart ${at.x},${at.y}`),
+      });
+    },
+  };
+}
+
+describe('touch detector', () => {
+  it('empties the registry before every paint, so only the latest paint takes gestures', () => {
+    const d = new TouchDetector(['panStart']);
+    const log: string[] = [];
+    d.paint(markerPainter(d, log, 50, 50), nullContext, { width: 100, height: 100 });
+    d.paint(markerPainter(d, log, 50, 50), nullContext, { width: 100, height: 100 });
+    expect(d.registry.size).toBe(1);
+    d.paint(markerPainter(d, log, 20, 20), nullContext, { width: 100, height: 100 });
+    expect(d.pointerDown({ x: 50, y: 50 })).toBe(false);
+    expect(d.pointerDown({ x: 20, y: 20 })).toBe(true);
+    d.paint({ paint() {} }, nullContext, { width: 100, height: 100 });
+    expect(d.registry.size).toBe(0);
+    expect(d.pointerDown({ x: 20, y: 20 })).toBe(false);
+  });
+
+  it.each<[string, GestureKind[], { x: number; y: number }, string[]]>([
+    ['drag-start only: a touch-down inside reports a drag start at that point', ['panStart'], { x: 55, y: 48 }, ['panStart 55,48']],
+    ['drag-start only: the rim counts as inside', ['panStart'], { x: 60, y: 50 }, ['panStart 60,50']],
+    ['drag-start only: a touch-down outside reports nothing', ['panStart'], { x: 61, y: 50 }, []],
+    ['touch-down only', ['tapDown'], { x: 50, y: 50 }, ['tapDown']],
+    ['nothing configured', [], { x: 50, y: 50 }, []],
+  ])('%s', (_name, gestures, at, expected) => {
+    const d = new TouchDetector(gestures);
+    const log: string[] = [];
+    d.paint(markerPainter(d, log), nullContext, { width: 100, height: 100 });
+    d.pointerDown(at);
+    expect(log).toEqual(expected);
+  });
+
+  it('hands a gesture to the topmost shape under it only', () => {
+    const d = new TouchDetector(['panStart']);
+    const log: string[] = [];
+    d.registry.add(circlePath(50, 50, 20), 'nonzero', { onPanStart: () => log.push('lower') });
+    d.registry.add(circlePath(50, 50, 10), 'nonzero', { onPanStart: () => log.push('upper') });
+    d.pointerDown({ x: 50, y: 50 });
+    d.pointerDown({ x: 50, y: 65 });
+    expect(log).toEqual(['upper', 'lower']);
+  });
+});

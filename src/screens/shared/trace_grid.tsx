@@ -1,0 +1,102 @@
+import { Outlet, useOutlet } from 'react-router';
+import { traceList } from '../../models/lesson_trace';
+import { argb, navy, offWhite } from '../../style/colors';
+import { goNamed } from '../../style/router';
+import { useScreenSize, type ScreenSize } from '../../style/screen_size';
+import { BackButton } from '../../widgets/back_button_widget';
+import { GridCard } from '../../widgets/grid_card_widget';
+import { PageTitle, type PageTitleOptions } from '../../widgets/page_title_widget';
+import { SideMenu } from '../../widgets/side_menu';
+import { SideMenuPro } from '../../widgets/side_menu_pro';
+import { TapArea } from '../../widgets/tap_area';
+import './trace_screens.css';
+
+export const traceGridTitle = 'تعليم كتابة الحروف';
+
+export interface TraceGridLayout {
+  family: 'mobile' | 'ipad_mini' | 'ipad_pro';
+  screenName: string;
+  titleWidth: (s: ScreenSize) => number;
+  title: (s: ScreenSize) => PageTitleOptions;
+  gapBelowTitle: number;
+  columns: number;
+  rowSpacing: number;
+  columnSpacing: number;
+  padding: { left: number; top: number; right: number; bottom: number };
+  letterSize: (s: ScreenSize) => number;
+  cardBorder?: number;
+  wayOut: 'back' | 'sideMenu' | 'sideMenuPro';
+}
+
+/**
+ * The letter grid: 28 cards from the trace list, right to left. The tracing
+ * screen of a letter (the child route) lies over it as a layer of its own, so
+ * the grid stays in place, scroll position included, under it.
+ */
+export function TraceGrid({ layout }: { layout: TraceGridLayout }) {
+  const size = useScreenSize();
+  const covered = useOutlet() !== null;
+  const { left, top, right, bottom } = layout.padding;
+  const cell = (size.W - left - right - (layout.columns - 1) * layout.columnSpacing) / layout.columns;
+  return (
+    <>
+      <div
+        className={`trace-grid-screen trace-grid-${layout.family}`}
+        data-testid={`screen-${layout.screenName}`}
+        style={{ background: argb(navy) }}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
+        <div className="trace-grid-column">
+          <PageTitle text={traceGridTitle} width={layout.titleWidth(size)} {...layout.title(size)} />
+          <div style={{ height: layout.gapBelowTitle, flex: 'none' }} />
+          <div className="trace-grid-scroll" data-testid="trace-grid">
+            <div
+              className="trace-grid-cells"
+              dir="rtl"
+              style={{
+                gridTemplateColumns: `repeat(${layout.columns}, ${Math.max(0, cell)}px)`,
+                gridAutoRows: `${Math.max(0, cell)}px`,
+                rowGap: layout.rowSpacing,
+                columnGap: layout.columnSpacing,
+                padding: `${top}px ${right}px ${bottom}px ${left}px`,
+              }}
+            >
+              {traceList.map((entry) => (
+                <TapArea
+                  key={entry.letter}
+                  testId="trace-grid-card"
+                  label={entry.letter}
+                  borderRadius={14}
+                  onTap={() => goNamed(`trace_letter_${layout.family}`, { id: entry.letter })}
+                >
+                  <GridCard
+                    width={cell}
+                    height={cell}
+                    {...(layout.cardBorder !== undefined ? { borderWidth: layout.cardBorder } : {})}
+                    child={
+                      <span
+                        className="trace-grid-letter"
+                        style={{ color: argb(offWhite), fontSize: layout.letterSize(size) }}
+                      >
+                        {entry.letter}
+                      </span>
+                    }
+                  />
+                </TapArea>
+              ))}
+            </div>
+          </div>
+        </div>
+        {layout.wayOut === 'back' && (
+          <div className="trace-grid-back">
+            <BackButton path="/" />
+          </div>
+        )}
+        {layout.wayOut === 'sideMenu' && <SideMenu />}
+        {layout.wayOut === 'sideMenuPro' && <SideMenuPro />}
+      </div>
+      <Outlet />
+    </>
+  );
+}
