@@ -1,4 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import type { Rive } from '@rive-app/canvas';
+import { assetUrl } from '../style/assets';
 
 export type RiveFit = 'cover' | 'contain';
 
@@ -10,7 +12,112 @@ export interface RiveAnimationProps {
   className?: string;
 }
 
-/** Plays a Rive file's default animation in its box; an empty box when the file cannot play. */
-export function RiveAnimation({ src, style, className }: RiveAnimationProps) {
-  return <div className={className} data-rive-src={src} style={{ position: 'relative', ...style }} />;
+type RiveRuntime = typeof import('@rive-app/canvas');
+
+let runtime: Promise<RiveRuntime> | null = null;
+
+/**
+ * The Rive runtime, fetched on the first animation shown (so screens without
+ * one never download it), with its WebAssembly served by the app itself:
+ * by default it would come from a public CDN.
+ */
+export function loadRiveRuntime(): Promise<RiveRuntime> {
+  if (!runtime) {
+    const pending = import('@rive-app/canvas').then((mod) => {
+      mod.RuntimeLoader.setWasmUrl(assetUrl('assets/wasm/rive.wasm'));
+      mod.RuntimeLoader.setWasmFallbackUrl(assetUrl('assets/wasm/rive_fallback.wasm'));
+      mod.RuntimeLoader.setWasmThreadsUrl(null);
+      return mod;
+    });
+    // A failed download (say, offline for a moment) is retried by the next animation.
+    pending.catch(() => {
+      if (runtime === pending) runtime = null;
+    });
+    runtime = pending;
+  }
+  return runtime;
+}
+
+async function fetchAnimation(src: string): Promise<ArrayBuffer> {
+  const response = await fetch(assetUrl(src));
+  if (!response.ok) throw new Error(`missing animation ${src}`);
+  return response.arrayBuffer();
+}
+
+export type RiveState = 'loading' | 'playing' | 'failed';
+
+/**
+ * Plays a Rive file's default (first) animation in its box, fitted to cover
+ * or contain and centred. A missing or broken file leaves the box empty;
+ * nothing is thrown to the screen. Unmounting stops and releases the
+ * animation. The box carries `data-rive-state` for tests.
+ */
+export function RiveAnimation({ src, fit = 'contain', style, className }: RiveAnimationProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const box = boxRef.current;
+    const canvas = canvasRef.current;
+    if (!box || !canvas) return;
+    let disposed = false;
+    let rive: Rive | null = null;
+    let observer: ResizeObserver | null = null;
+    const setState = (state: RiveState) => {
+      if (!disposed) box.dataset.riveState = state;
+    };
+    const release = () => {
+      observer?.disconnect();
+      observer = null;
+      const current = rive;
+      rive = null;
+      if (!current) return;
+      try {
+        current.stop();
+        current.cleanup();
+      } catch {
+        // Already torn down by the runtime after a failed load.
+      }
+    };
+    const fail = () => {
+      setState('failed');
+      release();
+    };
+    setState('loading');
+
+    Promise.all([loadRiveRuntime(), fetchAnimation(src)])
+      .then(([mod, buffer]) => {
+        if (disposed) return;
+        const instance = new mod.Rive({
+          buffer,
+          canvas,
+          autoplay: true,
+          enableRiveAssetCDN: false,
+          layout: new mod.Layout({ fit: fit === 'cover' ? mod.Fit.Cover : mod.Fit.Contain, alignment: mod.Alignment.Center }),
+          onLoad: () => {
+            if (disposed || rive !== instance) return;
+            instance.resizeDrawingSurfaceToCanvas();
+            setState('playing');
+          },
+          onLoadError: fail,
+        });
+        rive = instance;
+        if (typeof ResizeObserver !== 'undefined') {
+          observer = new ResizeObserver(() => rive?.resizeDrawingSurfaceToCanvas());
+          observer.observe(canvas);
+        }
+      })
+      .catch(fail);
+
+    return () => {
+      disposed = true;
+      release();
+    };
+  }, [src, fit]);
+
+  return (
+    <div ref={boxRef} className={className} data-rive-src={src} style={{ position: 'relative', ...style }}>
+      <canvas ref={canvasRef} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />
+    </div>
+  );
 }

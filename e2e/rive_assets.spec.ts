@@ -1,0 +1,123 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test, expect } from './fixtures';
+
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const riveDir = fileURLToPath(new URL('../public/assets/rive/', import.meta.url));
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+/** URL path of the built chunk that holds the Rive runtime (split off, loaded on demand). */
+function runtimeChunk(): string {
+  const chunk = filesUnder(dist).find(
+    (f) => f.endsWith('.js') && /rive[^/]*\.js$/.test(f) && readFileSync(f, 'utf8').includes('RuntimeLoader'),
+  );
+  if (!chunk) throw new Error('no built Rive runtime chunk: run the build first');
+  return `/${relative(dist, chunk).split('\\').join('/')}`;
+}
+
+interface Result {
+  name: string;
+  loaded: boolean;
+  animations: string[];
+  painted: boolean;
+  changedPixels: number;
+}
+
+test('every animation file loads in the Rive runtime and moves', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone', 'the files are the same for every layout');
+  const names = readdirSync(riveDir).filter((n) => n.endsWith('.riv')).sort();
+  expect(names).toHaveLength(31);
+
+  await page.goto('/');
+  const results: Result[] = await page.evaluate(
+    async ({ chunk, names }) => {
+      const rive = (await import(/* @vite-ignore */ chunk)).default;
+      rive.RuntimeLoader.setWasmUrl('/assets/wasm/rive.wasm');
+      rive.RuntimeLoader.setWasmFallbackUrl('/assets/wasm/rive_fallback.wasm');
+      rive.RuntimeLoader.setWasmThreadsUrl(null);
+      const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      const capture = (canvas: HTMLCanvasElement) => canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      return Promise.all(
+        names.map(async (name: string) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 160;
+          canvas.height = 160;
+          document.body.appendChild(canvas);
+          const buffer = await (await fetch(`/assets/rive/${name}`)).arrayBuffer();
+          const instance = await new Promise<any>((resolve) => {
+            const timer = setTimeout(() => resolve(null), 15_000);
+            const r = new rive.Rive({
+              buffer,
+              canvas,
+              autoplay: true,
+              layout: new rive.Layout({ fit: rive.Fit.Contain, alignment: rive.Alignment.Center }),
+              onLoad: () => {
+                clearTimeout(timer);
+                resolve(r);
+              },
+              onLoadError: () => {
+                clearTimeout(timer);
+                resolve(null);
+              },
+            });
+          });
+          if (!instance) return { name, loaded: false, animations: [], painted: false, changedPixels: 0 };
+          await sleep(400);
+          const a = capture(canvas);
+          await sleep(900);
+          const b = capture(canvas);
+          let changedPixels = 0;
+          let painted = false;
+          for (let i = 0; i < a.length; i += 4) {
+            if (a[i + 3]! > 0 || b[i + 3]! > 0) painted = true;
+            if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2] || a[i + 3] !== b[i + 3]) changedPixels++;
+          }
+          const animations: string[] = instance.animationNames;
+          instance.cleanup();
+          return { name, loaded: true, animations, painted, changedPixels };
+        }),
+      );
+    },
+    { chunk: runtimeChunk(), names },
+  );
+
+  for (const r of results) {
+    expect(r.loaded, `${r.name} loads`).toBe(true);
+    expect(r.animations.length, `${r.name} has an animation`).toBeGreaterThan(0);
+    expect(r.painted, `${r.name} draws something`).toBe(true);
+    expect(r.changedPixels, `${r.name} moves`).toBeGreaterThan(20);
+  }
+});
+
+test('the phone home loads no animation runtime; a screen with an animation plays it', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone', 'one layout is enough for the player');
+  const requested: string[] = [];
+  page.on('request', (req) => requested.push(new URL(req.url()).pathname));
+  const runtimeFiles = (paths: string[]) => paths.filter((p) => /\.wasm$|\.riv$|\/rive[^/]*\.js$/.test(p));
+
+  await page.goto('/');
+  await expect(page.getByTestId('home-mobile')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(runtimeFiles(requested)).toEqual([]);
+
+  await page.goto('/drag_drop_mobile');
+  const hint = page.locator('[data-rive-src="assets/rive/drag.riv"]');
+  await expect(hint).toHaveAttribute('data-rive-state', 'playing');
+  expect(runtimeFiles(requested)).toEqual(expect.arrayContaining(['/assets/wasm/rive.wasm', '/assets/rive/drag.riv']));
+  const frame = () =>
+    hint.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let sum = 0;
+      for (let i = 0; i < data.length; i += 16) sum = (sum * 31 + data[i]! + data[i + 3]!) % 1_000_000_007;
+      return sum;
+    });
+  const first = await frame();
+  await page.waitForTimeout(700);
+  expect(await frame()).not.toBe(first);
+});
