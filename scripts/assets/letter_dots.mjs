@@ -233,7 +233,12 @@ export async function readLetterGuide(load, n) {
     const canvasModule = await load('/src/platform/touchable_canvas.ts');
     const mod = await load(`/src/trace_letters/letter_a${n}.tsx`);
     if (typeof mod.LetterArtworkPainter !== 'function') return null;
-    return guideFromPainter(canvasModule, mod.LetterArtworkPainter);
+    const drawn = guideFromPainter(canvasModule, mod.LetterArtworkPainter);
+    if (!drawn || !mod.letterGuide) return drawn;
+    // The letter's own writing order, where its data gives one.
+    const geometry = await load('/src/trace_letters/guide/guide_geometry.ts');
+    const dots = geometry.dotsInStrokeOrder(mod.letterGuide).map((d) => ({ x: d.x, y: d.y, rx: d.r, ry: d.ry ?? d.r }));
+    return { dots, marker: drawn.marker };
   } catch (error) {
     console.warn(`letter ${n}: artwork could not be read (${error?.message ?? error}); using the neutral introduction`);
     return null;
