@@ -114,3 +114,37 @@ test('a broken store never breaks the home screen', async ({ page, family }) => 
   await page.goto('/');
   await expect(page.getByTestId(`home-${family}`)).toBeVisible();
 });
+
+test.describe('tablet side menu', () => {
+  test.skip(({ family }) => family === 'mobile', 'phones have back buttons');
+
+  test('starts collapsed, expands, collapses, and opens an area of its family anew', async ({ page, family }) => {
+    await page.goto(`/trace_grid_${family}`);
+    const menu = page.getByTestId('side-menu');
+    const width = family === 'ipad_mini' ? [80, 280] : [100, 350];
+    await expect(menu).toHaveCSS('width', `${width[0]}px`);
+    await page.getByTestId('side-menu-open').tap();
+    await expect(menu).toHaveCSS('width', `${width[1]}px`);
+    await page.getByTestId('side-menu-close').tap();
+    await expect(menu).toHaveCSS('width', `${width[0]}px`);
+    await page.getByTestId('side-menu-open').tap();
+    await page.getByTestId('side-menu-drag_drop').tap();
+    await expect(page).toHaveURL(`/drag_drop_${family}`);
+    await expect(menu).toHaveCSS('width', `${width[0]}px`);
+    // the entry of the screen already shown builds it anew, collapsed
+    await page.getByTestId('side-menu-open').tap();
+    await page.getByTestId('side-menu-drag_drop').tap();
+    await expect(menu).toHaveCSS('width', `${width[0]}px`);
+    await page.getByTestId('side-menu-open').tap();
+    await page.getByTestId('side-menu-logo').tap();
+    await expect(page).toHaveURL('/');
+    await expect(page.getByTestId(`home-${family}`)).toBeVisible();
+  });
+});
+
+test('the back button plays the click and goes to its path', async ({ page, family }) => {
+  await page.goto(`/trace_grid_${family}/${encodeURIComponent('ب')}`);
+  await page.locator('[data-testid^="screen-TraceLetters"]').getByTestId('back-button').tap();
+  await expect(page).toHaveURL(`/trace_grid_${family}`);
+  expect(await page.evaluate(() => window.__sfxLog?.map((e) => e.path))).toEqual(['audios/click.mp3']);
+});
