@@ -1,68 +1,19 @@
-export function LessonOneIpadMini() {
-  return <div data-testid="screen-LessonOneIpadMini">LessonOneIpadMini</div>;
-}
+import { lessonScreen } from '../shared/lesson_grid_screen';
 
-export function LessonTwoIpadMini() {
-  return <div data-testid="screen-LessonTwoIpadMini">LessonTwoIpadMini</div>;
-}
-
-export function LessonThreeIpadMini() {
-  return <div data-testid="screen-LessonThreeIpadMini">LessonThreeIpadMini</div>;
-}
-
-export function LessonFourIpadMini() {
-  return <div data-testid="screen-LessonFourIpadMini">LessonFourIpadMini</div>;
-}
-
-export function LessonFiveIpadMini() {
-  return <div data-testid="screen-LessonFiveIpadMini">LessonFiveIpadMini</div>;
-}
-
-export function LessonSixIpadMini() {
-  return <div data-testid="screen-LessonSixIpadMini">LessonSixIpadMini</div>;
-}
-
-export function LessonSevenIpadMini() {
-  return <div data-testid="screen-LessonSevenIpadMini">LessonSevenIpadMini</div>;
-}
-
-export function LessonEightIpadMini() {
-  return <div data-testid="screen-LessonEightIpadMini">LessonEightIpadMini</div>;
-}
-
-export function LessonNineIpadMini() {
-  return <div data-testid="screen-LessonNineIpadMini">LessonNineIpadMini</div>;
-}
-
-export function LessonTenIpadMini() {
-  return <div data-testid="screen-LessonTenIpadMini">LessonTenIpadMini</div>;
-}
-
-export function LessonElevenIpadMini() {
-  return <div data-testid="screen-LessonElevenIpadMini">LessonElevenIpadMini</div>;
-}
-
-export function LessonTwelveIpadMini() {
-  return <div data-testid="screen-LessonTwelveIpadMini">LessonTwelveIpadMini</div>;
-}
-
-export function LessonThirteenIpadMini() {
-  return <div data-testid="screen-LessonThirteenIpadMini">LessonThirteenIpadMini</div>;
-}
-
-export function LessonFourteenIpadMini() {
-  return <div data-testid="screen-LessonFourteenIpadMini">LessonFourteenIpadMini</div>;
-}
-
-export function LessonFifteenIpadMini() {
-  return <div data-testid="screen-LessonFifteenIpadMini">LessonFifteenIpadMini</div>;
-}
-
-export function LessonSixteenIpadMini() {
-  return <div data-testid="screen-LessonSixteenIpadMini">LessonSixteenIpadMini</div>;
-}
-
-export function LessonSeventeenIpadMini() {
-  return <div data-testid="screen-LessonSeventeenIpadMini">LessonSeventeenIpadMini</div>;
-}
-
+export const LessonOneIpadMini = lessonScreen('ipad_mini', 0, 'LessonOneIpadMini');
+export const LessonTwoIpadMini = lessonScreen('ipad_mini', 1, 'LessonTwoIpadMini');
+export const LessonThreeIpadMini = lessonScreen('ipad_mini', 2, 'LessonThreeIpadMini');
+export const LessonFourIpadMini = lessonScreen('ipad_mini', 3, 'LessonFourIpadMini');
+export const LessonFiveIpadMini = lessonScreen('ipad_mini', 4, 'LessonFiveIpadMini');
+export const LessonSixIpadMini = lessonScreen('ipad_mini', 5, 'LessonSixIpadMini');
+export const LessonSevenIpadMini = lessonScreen('ipad_mini', 6, 'LessonSevenIpadMini');
+export const LessonEightIpadMini = lessonScreen('ipad_mini', 7, 'LessonEightIpadMini');
+export const LessonNineIpadMini = lessonScreen('ipad_mini', 8, 'LessonNineIpadMini');
+export const LessonTenIpadMini = lessonScreen('ipad_mini', 9, 'LessonTenIpadMini');
+export const LessonElevenIpadMini = lessonScreen('ipad_mini', 10, 'LessonElevenIpadMini');
+export const LessonTwelveIpadMini = lessonScreen('ipad_mini', 11, 'LessonTwelveIpadMini');
+export const LessonThirteenIpadMini = lessonScreen('ipad_mini', 12, 'LessonThirteenIpadMini');
+export const LessonFourteenIpadMini = lessonScreen('ipad_mini', 13, 'LessonFourteenIpadMini');
+export const LessonFifteenIpadMini = lessonScreen('ipad_mini', 14, 'LessonFifteenIpadMini');
+export const LessonSixteenIpadMini = lessonScreen('ipad_mini', 15, 'LessonSixteenIpadMini');
+export const LessonSeventeenIpadMini = lessonScreen('ipad_mini', 16, 'LessonSeventeenIpadMini');

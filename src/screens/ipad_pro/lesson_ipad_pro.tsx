@@ -1,68 +1,19 @@
-export function LessonOneIpadPro() {
-  return <div data-testid="screen-LessonOneIpadPro">LessonOneIpadPro</div>;
-}
+import { lessonScreen } from '../shared/lesson_grid_screen';
 
-export function LessonTwoIpadPro() {
-  return <div data-testid="screen-LessonTwoIpadPro">LessonTwoIpadPro</div>;
-}
-
-export function LessonThreeIpadPro() {
-  return <div data-testid="screen-LessonThreeIpadPro">LessonThreeIpadPro</div>;
-}
-
-export function LessonFourIpadPro() {
-  return <div data-testid="screen-LessonFourIpadPro">LessonFourIpadPro</div>;
-}
-
-export function LessonFiveIpadPro() {
-  return <div data-testid="screen-LessonFiveIpadPro">LessonFiveIpadPro</div>;
-}
-
-export function LessonSixIpadPro() {
-  return <div data-testid="screen-LessonSixIpadPro">LessonSixIpadPro</div>;
-}
-
-export function LessonSevenIpadPro() {
-  return <div data-testid="screen-LessonSevenIpadPro">LessonSevenIpadPro</div>;
-}
-
-export function LessonEightIpadPro() {
-  return <div data-testid="screen-LessonEightIpadPro">LessonEightIpadPro</div>;
-}
-
-export function LessonNineIpadPro() {
-  return <div data-testid="screen-LessonNineIpadPro">LessonNineIpadPro</div>;
-}
-
-export function LessonTenIpadPro() {
-  return <div data-testid="screen-LessonTenIpadPro">LessonTenIpadPro</div>;
-}
-
-export function LessonElevenIpadPro() {
-  return <div data-testid="screen-LessonElevenIpadPro">LessonElevenIpadPro</div>;
-}
-
-export function LessonTwelveIpadPro() {
-  return <div data-testid="screen-LessonTwelveIpadPro">LessonTwelveIpadPro</div>;
-}
-
-export function LessonThirteenIpadPro() {
-  return <div data-testid="screen-LessonThirteenIpadPro">LessonThirteenIpadPro</div>;
-}
-
-export function LessonFourteenIpadPro() {
-  return <div data-testid="screen-LessonFourteenIpadPro">LessonFourteenIpadPro</div>;
-}
-
-export function LessonFifteenIpadPro() {
-  return <div data-testid="screen-LessonFifteenIpadPro">LessonFifteenIpadPro</div>;
-}
-
-export function LessonSixteenIpadPro() {
-  return <div data-testid="screen-LessonSixteenIpadPro">LessonSixteenIpadPro</div>;
-}
-
-export function LessonSeventeenIpadPro() {
-  return <div data-testid="screen-LessonSeventeenIpadPro">LessonSeventeenIpadPro</div>;
-}
-
+export const LessonOneIpadPro = lessonScreen('ipad_pro', 0, 'LessonOneIpadPro');
+export const LessonTwoIpadPro = lessonScreen('ipad_pro', 1, 'LessonTwoIpadPro');
+export const LessonThreeIpadPro = lessonScreen('ipad_pro', 2, 'LessonThreeIpadPro');
+export const LessonFourIpadPro = lessonScreen('ipad_pro', 3, 'LessonFourIpadPro');
+export const LessonFiveIpadPro = lessonScreen('ipad_pro', 4, 'LessonFiveIpadPro');
+export const LessonSixIpadPro = lessonScreen('ipad_pro', 5, 'LessonSixIpadPro');
+export const LessonSevenIpadPro = lessonScreen('ipad_pro', 6, 'LessonSevenIpadPro');
+export const LessonEightIpadPro = lessonScreen('ipad_pro', 7, 'LessonEightIpadPro');
+export const LessonNineIpadPro = lessonScreen('ipad_pro', 8, 'LessonNineIpadPro');
+export const LessonTenIpadPro = lessonScreen('ipad_pro', 9, 'LessonTenIpadPro');
+export const LessonElevenIpadPro = lessonScreen('ipad_pro', 10, 'LessonElevenIpadPro');
+export const LessonTwelveIpadPro = lessonScreen('ipad_pro', 11, 'LessonTwelveIpadPro');
+export const LessonThirteenIpadPro = lessonScreen('ipad_pro', 12, 'LessonThirteenIpadPro');
+export const LessonFourteenIpadPro = lessonScreen('ipad_pro', 13, 'LessonFourteenIpadPro');
+export const LessonFifteenIpadPro = lessonScreen('ipad_pro', 14, 'LessonFifteenIpadPro');
+export const LessonSixteenIpadPro = lessonScreen('ipad_pro', 15, 'LessonSixteenIpadPro');
+export const LessonSeventeenIpadPro = lessonScreen('ipad_pro', 16, 'LessonSeventeenIpadPro');

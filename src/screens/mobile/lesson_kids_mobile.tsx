@@ -1,4 +1,5 @@
-export function LessonKidsMobile() {
-  return <div data-testid="screen-LessonKidsMobile">LessonKidsMobile</div>;
-}
+import { PhoneKidsScreen } from '../shared/kids_screen';
 
+export function LessonKidsMobile() {
+  return <PhoneKidsScreen />;
+}

@@ -1,68 +1,19 @@
-export function LessonOneMobile() {
-  return <div data-testid="screen-LessonOneMobile">LessonOneMobile</div>;
-}
+import { lessonScreen } from '../shared/lesson_grid_screen';
 
-export function LessonTwoMobile() {
-  return <div data-testid="screen-LessonTwoMobile">LessonTwoMobile</div>;
-}
-
-export function LessonThreeMobile() {
-  return <div data-testid="screen-LessonThreeMobile">LessonThreeMobile</div>;
-}
-
-export function LessonFourMobile() {
-  return <div data-testid="screen-LessonFourMobile">LessonFourMobile</div>;
-}
-
-export function LessonFiveMobile() {
-  return <div data-testid="screen-LessonFiveMobile">LessonFiveMobile</div>;
-}
-
-export function LessonSixMobile() {
-  return <div data-testid="screen-LessonSixMobile">LessonSixMobile</div>;
-}
-
-export function LessonSevenMobile() {
-  return <div data-testid="screen-LessonSevenMobile">LessonSevenMobile</div>;
-}
-
-export function LessonEightMobile() {
-  return <div data-testid="screen-LessonEightMobile">LessonEightMobile</div>;
-}
-
-export function LessonNineMobile() {
-  return <div data-testid="screen-LessonNineMobile">LessonNineMobile</div>;
-}
-
-export function LessonTenMobile() {
-  return <div data-testid="screen-LessonTenMobile">LessonTenMobile</div>;
-}
-
-export function LessonElevenMobile() {
-  return <div data-testid="screen-LessonElevenMobile">LessonElevenMobile</div>;
-}
-
-export function LessonTwelveMobile() {
-  return <div data-testid="screen-LessonTwelveMobile">LessonTwelveMobile</div>;
-}
-
-export function LessonThirteenMobile() {
-  return <div data-testid="screen-LessonThirteenMobile">LessonThirteenMobile</div>;
-}
-
-export function LessonFourteenMobile() {
-  return <div data-testid="screen-LessonFourteenMobile">LessonFourteenMobile</div>;
-}
-
-export function LessonFifteenMobile() {
-  return <div data-testid="screen-LessonFifteenMobile">LessonFifteenMobile</div>;
-}
-
-export function LessonSixteenMobile() {
-  return <div data-testid="screen-LessonSixteenMobile">LessonSixteenMobile</div>;
-}
-
-export function LessonSeventeenMobile() {
-  return <div data-testid="screen-LessonSeventeenMobile">LessonSeventeenMobile</div>;
-}
-
+export const LessonOneMobile = lessonScreen('mobile', 0, 'LessonOneMobile');
+export const LessonTwoMobile = lessonScreen('mobile', 1, 'LessonTwoMobile');
+export const LessonThreeMobile = lessonScreen('mobile', 2, 'LessonThreeMobile');
+export const LessonFourMobile = lessonScreen('mobile', 3, 'LessonFourMobile');
+export const LessonFiveMobile = lessonScreen('mobile', 4, 'LessonFiveMobile');
+export const LessonSixMobile = lessonScreen('mobile', 5, 'LessonSixMobile');
+export const LessonSevenMobile = lessonScreen('mobile', 6, 'LessonSevenMobile');
+export const LessonEightMobile = lessonScreen('mobile', 7, 'LessonEightMobile');
+export const LessonNineMobile = lessonScreen('mobile', 8, 'LessonNineMobile');
+export const LessonTenMobile = lessonScreen('mobile', 9, 'LessonTenMobile');
+export const LessonElevenMobile = lessonScreen('mobile', 10, 'LessonElevenMobile');
+export const LessonTwelveMobile = lessonScreen('mobile', 11, 'LessonTwelveMobile');
+export const LessonThirteenMobile = lessonScreen('mobile', 12, 'LessonThirteenMobile');
+export const LessonFourteenMobile = lessonScreen('mobile', 13, 'LessonFourteenMobile');
+export const LessonFifteenMobile = lessonScreen('mobile', 14, 'LessonFifteenMobile');
+export const LessonSixteenMobile = lessonScreen('mobile', 15, 'LessonSixteenMobile');
+export const LessonSeventeenMobile = lessonScreen('mobile', 16, 'LessonSeventeenMobile');

@@ -1,4 +1,7 @@
-export function LessonScreenMobile() {
-  return <div data-testid="screen-LessonScreenMobile">LessonScreenMobile</div>;
-}
+import { PhoneLessonsIndex } from '../shared/lessons_index_screen';
 
+const preload = () => import('./lesson_mobile');
+
+export function LessonScreenMobile() {
+  return <PhoneLessonsIndex preload={preload} />;
+}

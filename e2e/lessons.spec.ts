@@ -1,0 +1,177 @@
+import { test, expect, type Page } from './fixtures';
+import { allLessons } from '../src/models/lesson_tables';
+import { lessonKids } from '../src/models/lesson_kids';
+import { lessonsNameList } from '../src/models/lessons_name_list';
+import { lessonWords } from '../src/style/route_table';
+
+const indexPath = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' } as const;
+const clip = (path: string) => path.substring(7);
+
+async function lastClip(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__sfxLog?.at(-1)?.path);
+}
+
+async function clipsSince(page: Page, from: number): Promise<string[]> {
+  return page.evaluate((n) => (window.__sfxLog ?? []).slice(n).map((e) => e.path), from);
+}
+
+/** Every card's text box, transformed, against its card: how many run out of their card. */
+async function spilledCards(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const grid = document.querySelector('[data-testid=lesson-grid]')!;
+    const view = grid.getBoundingClientRect();
+    for (const card of document.querySelectorAll('[data-testid=lesson-card]')) {
+      const c = card.getBoundingClientRect();
+      if (c.bottom < view.top || c.top > view.bottom) continue;
+      for (const t of card.querySelectorAll<HTMLElement>('.fit-text')) {
+        const r = t.getBoundingClientRect();
+        if (r.width > c.width + 1) out.push(`${t.textContent} ${r.width} > ${c.width}`);
+      }
+    }
+    return out;
+  });
+}
+
+test('every lesson shows all its items and its cards play their own clips', async ({ page, family }) => {
+  for (const [i, word] of lessonWords.entries()) {
+    const items = allLessons[i]!;
+    await page.goto(`/lesson_${word}_${family}`);
+    const grid = page.getByTestId('lesson-grid');
+    await expect(grid).toHaveAttribute('data-count', String(items.length));
+    const cards = grid.getByTestId('lesson-card');
+    await expect(cards).toHaveCount(items.length);
+    if (i === 4 || i === 6 || i === 7) {
+      await page.getByTestId('notes-panel').tap();
+      await expect(page.getByTestId('notes-panel')).toHaveCount(0);
+    }
+    expect(await spilledCards(page), `lesson ${i + 1}`).toEqual([]);
+    const picks = [...new Set([0, items.length >> 1, items.length - 1])];
+    for (const k of picks) {
+      await cards.nth(k).tap();
+      expect(await lastClip(page), `lesson ${i + 1} card ${k + 1}`).toBe(clip(items[k]!.audioPath));
+    }
+  }
+});
+
+test('cards run right to left with the first at the top right', async ({ page, family }) => {
+  await page.goto(`/lesson_one_${family}`);
+  const cards = page.getByTestId('lesson-card');
+  const first = (await cards.nth(0).boundingBox())!;
+  const second = (await cards.nth(1).boundingBox())!;
+  expect(first.x).toBeGreaterThan(second.x);
+  expect(first.y).toBe(second.y);
+});
+
+test('lesson five panel hides on a tap, lets the grid be tapped beside it and comes back on the next visit', async ({ page, family }) => {
+  await page.goto(`/lesson_five_${family}`);
+  const panel = page.getByTestId('notes-panel');
+  await expect(panel).toBeVisible();
+  await expect(panel).toContainText('\u0627\u0644\u062D\u0631\u0648\u0641 \u0627\u0644\u062D\u0644\u0642\u064A\u0629');
+  // A card beside or below the panel's box still plays while the panel is up.
+  const box = (await panel.boundingBox())!;
+  const view = (await page.getByTestId('lesson-grid').boundingBox())!;
+  const spot = await page.getByTestId('lesson-card').evaluateAll(
+    (cards, { box, view }) => {
+      for (const [k, card] of cards.entries()) {
+        const c = card.getBoundingClientRect();
+        const top = Math.max(c.top, view.y);
+        const bottom = Math.min(c.bottom, view.y + view.height);
+        if (bottom - top < 20) continue;
+        if (c.right < box.x || c.left > box.x + box.width) return { k, x: (c.left + c.right) / 2, y: (top + bottom) / 2 };
+        if (bottom > box.y + box.height + 20) return { k, x: (c.left + c.right) / 2, y: (Math.max(top, box.y + box.height) + bottom) / 2 };
+      }
+      return null;
+    },
+    { box, view },
+  );
+  expect(spot).not.toBeNull();
+  await page.touchscreen.tap(spot!.x, spot!.y);
+  expect(await lastClip(page)).toBe(clip(allLessons[4]![spot!.k]!.audioPath));
+  await expect(panel).toBeVisible();
+  const before = await page.evaluate(() => window.__sfxLog?.length ?? 0);
+  await panel.tap({ position: { x: box.width / 2, y: 10 } });
+  await expect(panel).toHaveCount(0);
+  expect(await clipsSince(page, before)).toEqual([]);
+  await page.setViewportSize({ width: page.viewportSize()!.width - 20, height: page.viewportSize()!.height });
+  await expect(panel).toHaveCount(0);
+  await page.goto(indexPath[family]);
+  await page.getByTestId('lessons-item').nth(4).tap();
+  await expect(page).toHaveURL(new RegExp(`/lesson_five_${family}$`));
+  await expect(panel).toBeVisible();
+  await page.getByTestId('notes-close').tap();
+  await expect(panel).toHaveCount(0);
+});
+
+test('notes panels of lessons seven and eight show and hide', async ({ page, family }) => {
+  for (const word of ['seven', 'eight']) {
+    await page.goto(`/lesson_${word}_${family}`);
+    const panel = page.getByTestId('notes-panel');
+    await expect(panel).toBeVisible();
+    await panel.tap();
+    await expect(panel).toHaveCount(0);
+  }
+});
+
+test('back buttons play the click and land on their own index', async ({ page, family }) => {
+  for (const word of ['one', 'eight', 'seventeen']) {
+    await page.goto(`/lesson_${word}_${family}`);
+    await page.getByTestId('back-button').tap();
+    await expect(page).toHaveURL(new RegExp(`${indexPath[family]}$`));
+    expect(await lastClip(page)).toBe('audios/click.mp3');
+  }
+});
+
+test('the lessons index lists the titles and opens each lesson', async ({ page, family }) => {
+  await page.goto(indexPath[family]);
+  const items = page.getByTestId('lessons-item');
+  await expect(items.locator('.main-button')).toHaveText([...lessonsNameList]);
+  if (family !== 'mobile') {
+    await expect(page.getByTestId('lessons-badge').first()).toHaveText('\u0661');
+    await expect(page.getByTestId('lessons-badge').last()).toHaveText('\u0661\u0667');
+    const one = (await items.nth(0).boundingBox())!;
+    const two = (await items.nth(1).boundingBox())!;
+    expect(one.x).toBeGreaterThan(two.x);
+    await expect(page.getByTestId('side-menu')).toBeVisible();
+  }
+  const before = await page.evaluate(() => window.__sfxLog?.length ?? 0);
+  await items.last().tap();
+  await expect(page).toHaveURL(new RegExp(`/lesson_seventeen_${family}$`));
+  expect(await clipsSince(page, before)).toEqual([]);
+  if (family === 'mobile') {
+    await page.goto(indexPath.mobile);
+    await page.getByTestId('back-button').tap();
+    await expect(page).toHaveURL(/\/$/);
+  }
+});
+
+test("the children's alphabet rows play the letter and the word", async ({ page, family }) => {
+  await page.goto(`/lesson_kids_${family}`);
+  const rows = page.getByTestId('kids-row');
+  await expect(rows).toHaveCount(28);
+  for (const k of [0, 13, 27]) {
+    await rows.nth(k).getByTestId('kids-letter').tap();
+    expect(await lastClip(page)).toBe(clip(lessonKids[k]!.audioPath));
+    await rows.nth(k).getByTestId('kids-picture').tap();
+    expect(await lastClip(page)).toBe(clip(lessonKids[k]!.wordAudioPath!));
+  }
+  // The letter card is on the right of its row, the picture on the left, and both inside the row.
+  const row = (await rows.nth(0).boundingBox())!;
+  const letter = (await rows.nth(0).getByTestId('kids-letter').boundingBox())!;
+  const picture = (await rows.nth(0).getByTestId('kids-picture').boundingBox())!;
+  expect(letter.x).toBeGreaterThan(picture.x);
+  expect(picture.x).toBeGreaterThanOrEqual(row.x);
+  expect(letter.x + letter.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+});
+
+test('an upright small tablet keeps both alphabet cards inside their row', async ({ page, family }) => {
+  test.skip(family !== 'ipad_mini', 'small tablet only');
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await page.goto('/lesson_kids_ipad_mini');
+  const row = (await page.getByTestId('kids-row').first().boundingBox())!;
+  for (const id of ['kids-letter', 'kids-picture']) {
+    const card = (await page.getByTestId('kids-row').first().getByTestId(id).boundingBox())!;
+    expect(card.x).toBeGreaterThanOrEqual(row.x);
+    expect(card.x + card.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+  }
+});

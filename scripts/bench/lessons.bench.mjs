@@ -1,0 +1,104 @@
+// Lesson screens: tap-to-sound latency and the time to show the longest lesson.
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+// Records when each pointer went down and when each Web Audio source started, on one clock.
+function probe() {
+  const bench = { downs: [], clicks: [], starts: [], shown: [] };
+  window.__bench = bench;
+  addEventListener('pointerdown', (e) => bench.downs.push(e.timeStamp), true);
+  addEventListener('click', () => bench.clicks.push(performance.now()), true);
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...args) {
+    bench.starts.push(performance.now());
+    return start.apply(this, args);
+  };
+  // The first frame after the grid is in the document and the task after it is painted.
+  new MutationObserver(() => {
+    const grid = document.querySelector('[data-testid=lesson-grid]');
+    if (!grid || grid.__seen) return;
+    grid.__seen = true;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => bench.shown.push(performance.now());
+      channel.port2.postMessage(0);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function tapToSound(browser, baseURL, record) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  await page.goto(`${baseURL}/lesson_two_mobile`);
+  await page.getByTestId('lesson-card').first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const cards = page.getByTestId('lesson-card');
+  const times = [];
+  for (let k = 0; k < 20; k++) {
+    const before = await page.evaluate(() => window.__bench.starts.length);
+    await cards.nth(k).tap();
+    await page.waitForFunction((n) => window.__bench.starts.length > n, before, { timeout: 5000 });
+    times.push(await page.evaluate(() => window.__bench.starts.at(-1) - window.__bench.downs.at(-1)));
+  }
+  record('lessons: tap on a card to its clip playing (median of 20, first play of each clip)', median(times), 'ms', 50);
+  // The same cards again: the clips are decoded already.
+  const again = [];
+  for (let k = 0; k < 20; k++) {
+    const before = await page.evaluate(() => window.__bench.starts.length);
+    await cards.nth(k).tap();
+    await page.waitForFunction((n) => window.__bench.starts.length > n, before, { timeout: 5000 });
+    again.push(await page.evaluate(() => window.__bench.starts.at(-1) - window.__bench.downs.at(-1)));
+  }
+  record('lessons: tap on a card to its clip playing (median of 20, clip played before)', median(again), 'ms', 50);
+  await context.close();
+}
+
+async function showLessonEleven(browser, baseURL, record, family, viewport) {
+  const index = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' }[family];
+  const context = await browser.newContext({ viewport, hasTouch: true });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const fromClick = [];
+  const fromDown = [];
+  await page.goto(`${baseURL}${index}`);
+  await page.evaluate(() => document.fonts.ready);
+  for (let run = 0; run < 8; run++) {
+    const item = page.getByTestId('lessons-item').nth(10);
+    await item.waitFor();
+    await item.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const shown = await page.evaluate(() => window.__bench.shown.length);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await item.tap();
+    await page.waitForFunction((n) => window.__bench.shown.length > n, shown, { timeout: 10000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const t = await page.evaluate(() => {
+      const b = window.__bench;
+      return { click: b.shown.at(-1) - b.clicks.at(-1), down: b.shown.at(-1) - b.downs.at(-1) };
+    });
+    fromClick.push(t.click);
+    fromDown.push(t.down);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid=lesson-card]').length === 146, null, { timeout: 10000 });
+    await page.waitForTimeout(300);
+    await page.getByTestId('back-button').tap();
+  }
+  // The first visit also runs the lesson screens' code for the first time (it is fetched while the index shows).
+  const label = `lessons: show lesson eleven (146 cards), ${family}, 4x CPU throttling`;
+  record(`${label}, first visit, from the tap's release`, fromClick[0], 'ms');
+  record(`${label}, later visits (median of 7), from the tap's release`, median(fromClick.slice(1)), 'ms', 100);
+  record(`${label}, later visits (median of 7), from the finger going down`, median(fromDown.slice(1)), 'ms');
+  await context.close();
+}
+
+export async function run({ browser, baseURL, record }) {
+  await tapToSound(browser, baseURL, record);
+  await showLessonEleven(browser, baseURL, record, 'mobile', { width: 390, height: 844 });
+  await showLessonEleven(browser, baseURL, record, 'ipad_mini', { width: 1024, height: 768 });
+  await showLessonEleven(browser, baseURL, record, 'ipad_pro', { width: 1366, height: 1024 });
+}

@@ -1,0 +1,5 @@
+import { NotesPanel } from '../shared/notes_panel';
+
+export function LessonEightDialogIpadMini() {
+  return <NotesPanel lesson="eight" family="ipad_mini" />;
+}

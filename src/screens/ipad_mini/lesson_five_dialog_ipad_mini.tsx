@@ -1,0 +1,5 @@
+import { NotesPanel } from '../shared/notes_panel';
+
+export function LessonFiveDialogIpadMini() {
+  return <NotesPanel lesson="five" family="ipad_mini" />;
+}

@@ -1,0 +1,5 @@
+import { NotesPanel } from '../shared/notes_panel';
+
+export function LessonSevenDialogIpadMini() {
+  return <NotesPanel lesson="seven" family="ipad_mini" />;
+}

@@ -1,0 +1,5 @@
+import { NotesPanel } from '../shared/notes_panel';
+
+export function LessonSevenDialogIpadPro() {
+  return <NotesPanel lesson="seven" family="ipad_pro" />;
+}

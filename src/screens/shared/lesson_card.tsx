@@ -1,0 +1,98 @@
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import { argb, boxShadow, navy, offWhite, red, shadow87, steelBlue } from '../../style/colors';
+import { GridCard } from '../../widgets/grid_card_widget';
+import { TapArea } from '../../widgets/tap_area';
+import { FitText } from './fit_text';
+import type { CardStrings, ContentKind } from './lesson_screen_table';
+
+export interface LessonCardProps {
+  kind: ContentKind;
+  strings: CardStrings;
+  font: string;
+  fontSize: number;
+  captionSize: number;
+  captionWeight: 400 | 700;
+  cornerInset: number;
+  /** The item's colour, for the kinds that show it. */
+  color: number | undefined;
+  borderWidth: number;
+  bare: boolean;
+  aspect: number;
+  onTap: () => void;
+}
+
+const textClass = (font: string) => (font === 'Uthman' ? 'card-text font-uthman' : 'card-text');
+
+function Content({ kind, strings, font, fontSize, captionSize, captionWeight, cornerInset, color }: Omit<LessonCardProps, 'borderWidth' | 'bare' | 'aspect' | 'onTap'>) {
+  const text: CSSProperties = { fontFamily: font, fontSize, fontWeight: 700, color: argb(offWhite) };
+  switch (kind) {
+    case 'corners':
+      return (
+        <div className="card-layers">
+          <span className="card-text card-corner-text" style={{ ...text, right: cornerInset }}>
+            {strings.text}
+          </span>
+          <span className="card-text card-corner-caption" style={{ fontSize: captionSize, fontWeight: captionWeight, color: argb(red) }}>
+            {strings.second}
+          </span>
+        </div>
+      );
+    case 'tanween':
+      return (
+        <div className="card-layers" dir="ltr">
+          <div className="card-layer">
+            <span dir="rtl" className="card-text card-pre" style={{ ...text, color: argb(color ?? offWhite), lineHeight: 2 }}>
+              {strings.second}
+            </span>
+          </div>
+          <div className={`card-layer${strings.atTop ? ' card-layer-top' : ''}`}>
+            <span dir="rtl" className="card-text card-pre" style={text}>
+              {strings.text}
+            </span>
+          </div>
+        </div>
+      );
+    case 'fitted':
+    case 'wordPerLine':
+      return <FitText text={strings.text} dir="rtl" className={textClass(font)} style={{ ...text, textAlign: 'center' }} />;
+    default: {
+      const centred = kind === 'centred' || kind === 'coloured';
+      const tint = kind === 'coloured' ? argb(color ?? offWhite) : text.color;
+      // Wraps at the card's width; shrinks only where its lines would run out of the card.
+      return <FitText text={strings.text} mode="height" dir="rtl" className={textClass(font)} style={{ ...text, color: tint, textAlign: centred ? 'center' : 'start' }} />;
+    }
+  }
+}
+
+/** A tile like the grid card's, without its side padding. */
+function BareTile({ borderWidth, children }: { borderWidth: number; children: ReactNode }) {
+  return (
+    <div
+      className="grid-card bare-tile"
+      style={{
+        boxSizing: 'border-box',
+        background: argb(navy),
+        border: `${borderWidth}px solid ${argb(steelBlue)}`,
+        borderRadius: 14,
+        boxShadow: boxShadow(shadow87),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** One card of a lesson grid: the whole cell is its tap area. */
+export const LessonCard = memo(function LessonCard(props: LessonCardProps) {
+  const { borderWidth, bare, aspect, onTap } = props;
+  const content = <Content {...props} />;
+  return (
+    <TapArea className="lesson-cell" testId="lesson-card" borderRadius={14} style={{ aspectRatio: aspect }} onTap={onTap}>
+      {bare ? <BareTile borderWidth={borderWidth}>{content}</BareTile> : <GridCard child={content} borderWidth={borderWidth} />}
+    </TapArea>
+  );
+});

@@ -1,0 +1,128 @@
+import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useAudioController } from '../../audio/audio_provider';
+import { allLessons } from '../../models/lesson_tables';
+import { argb, navy } from '../../style/colors';
+import { useScreenSize } from '../../style/screen_size';
+import { BackButton } from '../../widgets/back_button_widget';
+import { PageTitle } from '../../widgets/page_title_widget';
+import { LessonCard } from './lesson_card';
+import { cardStrings, clipOf, lessonFrames, lessonScreenTable, resolve, type Family, type NotesLesson } from './lesson_screen_table';
+import { LessonFiveDialogMobile } from '../mobile/lesson_five_dialog_mobile';
+import { LessonSevenDialogMobile } from '../mobile/lesson_seven_dialog_mobile';
+import { LessonEightDialogMobile } from '../mobile/lesson_eight_dialog_mobile';
+import { LessonFiveDialogIpadMini } from '../ipad_mini/lesson_five_dialog_ipad_mini';
+import { LessonSevenDialogIpadMini } from '../ipad_mini/lesson_seven_dialog_ipad_mini';
+import { LessonEightDialogIpadMini } from '../ipad_mini/lesson_eight_dialog_ipad_mini';
+import { LessonFiveDialogIpadPro } from '../ipad_pro/lesson_five_dialog_ipad_pro';
+import { LessonSevenDialogIpadPro } from '../ipad_pro/lesson_seven_dialog_ipad_pro';
+import { LessonEightDialogIpadPro } from '../ipad_pro/lesson_eight_dialog_ipad_pro';
+import './lesson_screens.css';
+
+const notesPanels: Record<Family, Record<NotesLesson, ComponentType>> = {
+  mobile: { five: LessonFiveDialogMobile, seven: LessonSevenDialogMobile, eight: LessonEightDialogMobile },
+  ipad_mini: { five: LessonFiveDialogIpadMini, seven: LessonSevenDialogIpadMini, eight: LessonEightDialogIpadMini },
+  ipad_pro: { five: LessonFiveDialogIpadPro, seven: LessonSevenDialogIpadPro, eight: LessonEightDialogIpadPro },
+};
+
+/** The screen of lesson `lesson` (0 for lesson one) in a family: title plate, card grid, back arrow, notes. */
+export function LessonGridScreen({ family, lesson }: { family: Family; lesson: number }) {
+  const { W, H } = useScreenSize();
+  const audio = useAudioController();
+  const frame = lessonFrames[family];
+  const row = lessonScreenTable[family][lesson]!;
+  const items = allLessons[lesson]!;
+
+  // What each card shows and plays depends on its item alone: built once per visit.
+  const cards = useMemo(
+    () =>
+      items.map((item) => ({
+        strings: cardStrings(row.kind, item, frame.tanweenSpaces),
+        long: 'isLong' in item && row.longSize !== undefined,
+        color: item.color,
+      })),
+    [items, row, frame],
+  );
+  const taps = useMemo(() => items.map((item) => () => audio.playSfx(clipOf(item))), [items, audio]);
+
+  // The first screenful of cards comes with the screen; the rest follow as soon as it is
+  // painted, without holding up input, so a long lesson shows as fast as a short one.
+  const rowGap = row.rowGap ?? frame.rowGap;
+  const colGap = row.colGap ?? frame.colGap;
+  const [built, setBuilt] = useState(() => {
+    const cellHeight = (W - 2 * frame.inset - (row.columns - 1) * colGap) / row.columns / row.aspect;
+    const rows = Math.ceil(H / Math.max(cellHeight + rowGap, 1)) + 1;
+    return Math.min(items.length, row.columns * rows);
+  });
+  useEffect(() => {
+    if (built < items.length) startTransition(() => setBuilt(items.length));
+  }, [built, items.length]);
+
+  const size = resolve(row.size, W);
+  const longSize = row.longSize === undefined ? size : resolve(row.longSize, W);
+  const captionSize = row.captionSize === undefined ? size : resolve(row.captionSize, W);
+  const plateFontSize = row.plateFontSize ?? frame.plateFontSize;
+  const Notes = row.notes ? notesPanels[family][row.notes] : null;
+
+  const back = (
+    <div className="lesson-back">
+      <BackButton path={frame.backPath} leftPadding={frame.backLeft} size={frame.backSize} topPadding={row.backTop ?? frame.backTop} />
+    </div>
+  );
+
+  return (
+    <div className={`lesson-screen lesson-${family}`} data-testid={`lesson-screen-${family}`} style={{ background: argb(navy) }}>
+      <div className="lesson-safe">
+        {!frame.backOnTop && back}
+        <div className="lesson-content">
+          <PageTitle
+            text={row.title}
+            width={resolve(row.plateWidth, W)}
+            topPadding={frame.plateTop}
+            height={row.plateHeight ?? frame.plateHeight}
+            {...(frame.plateBorder === undefined ? {} : { borderWidth: frame.plateBorder })}
+            {...(plateFontSize === undefined ? {} : { fontSize: resolve(plateFontSize, W) })}
+          />
+          <div style={{ height: row.gap ?? frame.gap, flex: 'none' }} />
+          <div className="lesson-grid" dir="rtl" data-testid="lesson-grid" data-count={items.length}>
+            <div
+              className="lesson-grid-cells"
+              style={{
+                gridTemplateColumns: `repeat(${row.columns}, minmax(0, 1fr))`,
+                rowGap,
+                columnGap: colGap,
+                padding: `0 ${frame.inset}px ${frame.inset}px`,
+              }}
+            >
+              {cards.slice(0, built).map((card, i) => (
+                <LessonCard
+                  key={i}
+                  kind={row.kind}
+                  strings={card.strings}
+                  font={row.font}
+                  fontSize={card.long ? longSize : size}
+                  captionSize={captionSize}
+                  captionWeight={frame.captionWeight}
+                  cornerInset={frame.cornerInset}
+                  color={card.color}
+                  borderWidth={frame.cardBorder}
+                  bare={row.bareTile === true}
+                  aspect={row.aspect}
+                  onTap={taps[i]!}
+                />
+              ))}
+            </div>
+          </div>
+        </div>
+        {Notes && <Notes />}
+        {frame.backOnTop && back}
+      </div>
+    </div>
+  );
+}
+
+/** A named screen for one lesson of one family. */
+export function lessonScreen(family: Family, lesson: number, name: string): ComponentType {
+  const Screen = () => <LessonGridScreen family={family} lesson={lesson} />;
+  Screen.displayName = name;
+  return Screen;
+}
