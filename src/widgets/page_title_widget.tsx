@@ -29,7 +29,8 @@ export function PageTitle({
     color: argb(offWhite),
     fontFamily,
     fontSize,
-    lineHeight: 1.3,
+    // The font's own line box, so tall Arabic ascenders and marks stay inside the plate.
+    lineHeight: 'normal',
     textAlign: 'center' as const,
     textShadow: textShadow(),
   };

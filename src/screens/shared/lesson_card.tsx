@@ -24,7 +24,8 @@ export interface LessonCardProps {
 const textClass = (font: string) => (font === 'Uthman' ? 'card-text font-uthman' : 'card-text');
 
 function Content({ kind, strings, font, fontSize, captionSize, captionWeight, cornerInset, color }: Omit<LessonCardProps, 'borderWidth' | 'bare' | 'aspect' | 'onTap'>) {
-  const text: CSSProperties = { fontFamily: font, fontSize, fontWeight: 700, color: argb(offWhite) };
+  // Amiri stands behind the card faces for the few Quranic marks a face lacks (Uthman has no U+065E).
+  const text: CSSProperties = { fontFamily: `'${font}', 'Amiri'`, fontSize, fontWeight: 700, color: argb(offWhite) };
   switch (kind) {
     case 'corners':
       return (
