@@ -164,10 +164,10 @@ test.describe('tracing', () => {
     await expect.poll(async () => (await page.clock.runFor(20), trailPixels(page))).toBeGreaterThan(0);
     // A fresh visit from the grid.
     await page.getByTestId(`screen-TraceLetters${screenName[family]}`).getByTestId('back-button').click();
+    // Stop the clock before the visit starts, so only the time let run below counts.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByTestId('trace-grid-card').filter({ hasText: new RegExp(`^${letter}$`) }).click();
     await expect(page.getByTestId('trace-intro')).toBeVisible();
-    // Stop the clock, so only the time let run below counts.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.clock.runFor(6300);
     await page.touchscreen.tap(marker.x, marker.y);
     await mouseStroke(page, [marker, { x: marker.x - 40, y: marker.y + 60 }]);
