@@ -1,0 +1,97 @@
+import { BLACK, CLEAR, describeLetterArtwork, GREEN, RED, type LetterCase } from './letter_artwork_checks';
+
+const letters: LetterCase[] = [
+  {
+    letter: 'د',
+    probes: [
+      ['band between dots 5 and 6', [745.1, 910.05], GREEN],
+      ['dot 8, at the bend', [798.7, 1128.9], BLACK],
+      ['dot 12', [471.2, 1269.7], BLACK],
+      ['marker', [446, 648], RED],
+      ['inside the curve', [560, 1000], CLEAR],
+      ['above the letter', [540, 450], CLEAR],
+    ],
+    trace: [[446, 648], [537.5, 687.2], [614.0, 739.2], [674.2, 801.4], [725.2, 872.8]],
+    onRoute: [575.75, 713.2],
+    offMarker: [[567.1, 1261.6], [471.2, 1269.7], [378.3, 1270.7], [280.4, 1262.6]],
+    offRoute: [424.75, 1270.2],
+  },
+  {
+    letter: 'ذ',
+    probes: [
+      ['the ring of band round the point', [376.1, 552.4], GREEN],
+      ['band between dots 5 and 6', [753.4, 1039.7], GREEN],
+      ['the point', [376.1, 512.4], BLACK],
+      ['dot 12', [469.7, 1412.2], BLACK],
+      ['marker', [445, 768], RED],
+      ['between the point and the stroke', [376.1, 640], CLEAR],
+      ['inside the curve', [570, 1130], CLEAR],
+    ],
+    trace: [[445, 768], [538.4, 808.8], [617.6, 862.7], [680.0, 927.2], [732.8, 1001.1]],
+    onRoute: [578.0, 835.75],
+    offMarker: [[569.0, 1403.8], [469.7, 1412.2], [373.5, 1413.3], [272.1, 1404.8]],
+    offRoute: [421.6, 1412.75],
+  },
+  {
+    letter: 'ر',
+    probes: [
+      ['band between dots 11 and 12', [851.4, 925.5], GREEN],
+      ['dot 8', [735.0, 1178.8], BLACK],
+      ['dot 1, in the tail', [387.6, 1324.4], BLACK],
+      ['marker', [717, 596], RED],
+      ['inside the curve', [600, 1000], CLEAR],
+    ],
+    trace: [[717, 596], [755.8, 669.0], [795.0, 737.0], [830.2, 811.5], [851.8, 888.3]],
+    onRoute: [812.6, 774.25],
+    offMarker: [[542.1, 1307.6], [465.3, 1322.0], [387.6, 1324.4], [311.6, 1320.4]],
+    offRoute: [426.45, 1323.2],
+  },
+  {
+    letter: 'ز',
+    probes: [
+      ['the ring of band round the point', [620.9, 510.0], GREEN],
+      ['band between dots 11 and 12', [851.4, 1053.0], GREEN],
+      ['the point', [620.9, 472.0], BLACK],
+      ['dot 8', [735.0, 1306.2], BLACK],
+      ['marker', [717, 723], RED],
+      ['between the point and the stroke', [669.1, 597.85], CLEAR],
+      ['inside the curve', [600, 1130], CLEAR],
+    ],
+    trace: [[717, 723], [755.8, 796.5], [795.0, 864.5], [830.2, 938.9], [851.8, 1015.8]],
+    onRoute: [812.6, 901.7],
+    offMarker: [[542.1, 1435.1], [465.3, 1449.5], [387.6, 1451.9], [311.6, 1447.9]],
+    offRoute: [426.45, 1450.7],
+  },
+  {
+    letter: 'س',
+    probes: [
+      ['band on the base between dots 24 and 25', [656.75, 874.8], GREEN],
+      ['dot 13, lowest in the bowl', [298.3, 1222.3], BLACK],
+      ['the third tooth\u2019s tip', [517.3, 777.0], BLACK],
+      ['marker', [967, 699], RED],
+      ['between the first and second teeth', [890, 760], CLEAR],
+      ['inside the bowl', [350, 1050], CLEAR],
+    ],
+    trace: [[967, 699], [979.4, 753.0], [974.3, 812.3], [950.8, 867.8], [899.3, 880.1]],
+    onRoute: [976.85, 782.65],
+    offMarker: [[354.9, 1218.9], [298.3, 1222.3], [240.7, 1215.6], [190.3, 1196.5]],
+    offRoute: [269.5, 1218.95],
+  },
+  {
+    letter: 'ش',
+    probes: [
+      ['band amid the three points', [767.9, 640.3], GREEN],
+      ['the top point', [766.8, 594.0], BLACK],
+      ['dot 13, lowest in the bowl', [298.34, 1330.16], BLACK],
+      ['marker', [966, 806], RED],
+      ['between the points and the middle tooth', [812, 745], CLEAR],
+      ['inside the bowl', [350, 1160], CLEAR],
+    ],
+    trace: [[966, 806], [979.35, 860.85], [974.31, 920.21], [950.79, 975.66], [899.27, 987.98]],
+    onRoute: [976.83, 890.53],
+    offMarker: [[354.9, 1326.8], [298.34, 1330.16], [240.65, 1323.44], [190.25, 1304.4]],
+    offRoute: [269.5, 1326.8],
+  },
+];
+
+describeLetterArtwork(letters);
