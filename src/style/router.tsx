@@ -145,7 +145,13 @@ function AppPages() {
 }
 
 export const routes: RouteObject[] = [
-  { Component: AppPages, errorElement: <ErrorPage />, children: routeTable.map(toRouteObject) },
+  {
+    Component: AppPages,
+    errorElement: <ErrorPage />,
+    // What shows while the first screen's code arrives: the page's own navy background.
+    HydrateFallback: () => null,
+    children: routeTable.map(toRouteObject),
+  },
 ];
 
 let instance: ReturnType<typeof createBrowserRouter> | null = null;
