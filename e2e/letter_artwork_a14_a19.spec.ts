@@ -1,17 +1,4 @@
-import { test, expect } from './fixtures';
-import { BLACK, CLEAR, colourAt, drag, expectColour, GREEN, openTracing, RED, TRAIL, type Grid, type Rgba } from './letter_artwork_helpers';
-
-interface LetterCase {
-  letter: string;
-  probes: [what: string, at: Grid, colour: Rgba][];
-  /** From the marker along the first dots of the stroke. */
-  trace: Grid[];
-  /** A point on the traced route, between two dots. */
-  onRoute: Grid;
-  /** A drag along the letter that starts on a dot away from the marker. */
-  offMarker: Grid[];
-  offRoute: Grid;
-}
+import { BLACK, CLEAR, describeLetterArtwork, GREEN, RED, type LetterCase } from './letter_artwork_helpers';
 
 const letters: LetterCase[] = [
   {
@@ -107,24 +94,4 @@ const letters: LetterCase[] = [
   },
 ];
 
-for (const c of letters) {
-  test(`artwork of ${c.letter}: colours where the guide puts them; a drag draws only from the marker`, async ({ page, family }) => {
-    await openTracing(page, family, c.letter);
-    // The picture scales alike in every family, so two of them suffice for the colours.
-    if (family !== 'ipad_mini') {
-      for (const [what, at, colour] of c.probes) expectColour(await colourAt(page, at), colour, what);
-    }
-    await drag(page, c.offMarker);
-    await expect(page.getByTestId('trace-area')).toHaveAttribute('data-draw-enabled', 'false');
-    expectColour(await colourAt(page, c.offRoute), GREEN, 'after a drag from a dot');
-    await drag(page, c.trace);
-    await expect(page.getByTestId('trace-area')).toHaveAttribute('data-draw-enabled', 'true');
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(20);
-        const got = await colourAt(page, c.onRoute);
-        return Math.max(...got.map((v, i) => Math.abs(v - TRAIL[i]!)));
-      }, { message: 'the trail shows on the route from the marker' })
-      .toBeLessThanOrEqual(24);
-  });
-}
+describeLetterArtwork(letters);

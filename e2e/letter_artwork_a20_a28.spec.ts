@@ -1,19 +1,4 @@
-import { test, expect } from './fixtures';
-import { BLACK, CLEAR, colourAt, drag, drawingArea, expectColour, GREEN, openTracing, RED, toClient, TRAIL, type Grid, type Rgba } from './letter_artwork_helpers';
-
-interface LetterCase {
-  letter: string;
-  probes: [what: string, at: Grid, colour: Rgba][];
-  /** From the marker along the first dots of the stroke. */
-  trace: Grid[];
-  /** A point on the traced route, between two dots. */
-  onRoute: Grid;
-  /** A drag along the letter that starts on a dot away from the marker. */
-  offMarker: Grid[];
-  offRoute: Grid;
-  /** Switch drawing on with a plain tap on the marker before tracing. */
-  tapFirst?: boolean;
-}
+import { BLACK, CLEAR, describeLetterArtwork, GREEN, RED, type LetterCase } from './letter_artwork_helpers';
 
 const letters: LetterCase[] = [
   {
@@ -154,31 +139,4 @@ const letters: LetterCase[] = [
   },
 ];
 
-for (const c of letters) {
-  test(`artwork of ${c.letter}: colours where the guide puts them; drawing switches on only from the marker`, async ({ page, family }) => {
-    await openTracing(page, family, c.letter);
-    const area = page.getByTestId('trace-area');
-    // The picture scales alike in every family, so two of them suffice for the colours.
-    if (family !== 'ipad_mini') {
-      for (const [what, at, colour] of c.probes) expectColour(await colourAt(page, at), colour, what);
-    }
-    await drag(page, c.offMarker);
-    await expect(area).toHaveAttribute('data-draw-enabled', 'false');
-    expectColour(await colourAt(page, c.offRoute), GREEN, 'after a drag from a dot');
-    if (c.tapFirst) {
-      // A touch that lands on the marker is a drag start at once: a tap is enough.
-      const marker = toClient(await drawingArea(page), c.trace[0]!);
-      await page.touchscreen.tap(marker.x, marker.y);
-      await expect(area).toHaveAttribute('data-draw-enabled', 'true');
-    }
-    await drag(page, c.trace);
-    await expect(area).toHaveAttribute('data-draw-enabled', 'true');
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(20);
-        const got = await colourAt(page, c.onRoute);
-        return Math.max(...got.map((v, i) => Math.abs(v - TRAIL[i]!)));
-      }, { message: 'the trail shows on the route from the marker' })
-      .toBeLessThanOrEqual(24);
-  });
-}
+describeLetterArtwork(letters);

@@ -1,4 +1,4 @@
-import { BLACK, CLEAR, describeLetterArtwork, GREEN, RED, type LetterCase } from './letter_artwork_checks';
+import { BLACK, CLEAR, describeLetterArtwork, GREEN, RED, type LetterCase } from './letter_artwork_helpers';
 
 const letters: LetterCase[] = [
   {

@@ -1,8 +1,12 @@
-import { expect, type Page } from './fixtures';
+import { test, expect, type Page } from './fixtures';
 
-/** Colour reading and tracing on a letter's drawing area, by design-grid points. */
+/**
+ * The letter artwork specs' one kit: colour reading and tracing on a letter's
+ * drawing area by design-grid points, and the check each letter's table runs.
+ */
 
 export type Rgba = [number, number, number, number];
+/** A design-grid point (1080 × 1920). */
 export type Grid = [x: number, y: number];
 
 export const GREEN: Rgba = [0xb6, 0xe7, 0xac, 255];
@@ -11,6 +15,22 @@ export const RED: Rgba = [0xf4, 0x43, 0x36, 255];
 export const TRAIL: Rgba = [0x67, 0x3a, 0xb7, 255];
 /** Nothing drawn on the drawing area: every canvas layer is clear there. */
 export const CLEAR: Rgba = [0, 0, 0, 0];
+
+export interface LetterCase {
+  letter: string;
+  /** Each far enough inside its shape that edge smoothing cannot reach it on any family's canvas. */
+  probes: [what: string, at: Grid, colour: Rgba][];
+  /** From the marker along the first dots of the stroke. */
+  trace: Grid[];
+  /** A point on the traced route, between two dots. */
+  onRoute: Grid;
+  /** A drag along the letter that starts on a dot away from the marker. */
+  offMarker: Grid[];
+  /** A band point on that drag's route. */
+  offRoute: Grid;
+  /** Switch drawing on with a plain tap on the marker before tracing. */
+  tapFirst?: boolean;
+}
 
 /** Where the drawing area lies in the viewport, once the tracing view shows. */
 export async function drawingArea(page: Page) {
@@ -43,15 +63,17 @@ export async function colourAt(page: Page, at: Grid): Promise<Rgba> {
   }, p);
 }
 
+const offBy = (got: Rgba, want: Rgba) => Math.max(...got.map((v, i) => Math.abs(v - want[i]!)));
+
 export function expectColour(got: Rgba, want: Rgba, what: string) {
-  const off = Math.max(...got.map((v, i) => Math.abs(v - want[i]!)));
-  expect(off, `${what}: got rgba(${got.join(', ')}), wanted rgba(${want.join(', ')})`).toBeLessThanOrEqual(24);
+  expect(offBy(got, want), `${what}: got rgba(${got.join(', ')}), wanted rgba(${want.join(', ')})`).toBeLessThanOrEqual(24);
 }
 
-/** Opens a letter's tracing screen and lets its seven-second introduction end. */
+/** Opens a letter's tracing screen and lets its introduction end. */
 export async function openTracing(page: Page, family: string, letter: string) {
   await page.clock.install();
   await page.goto(`/trace_grid_${family}/${encodeURIComponent(letter)}`);
+  // The introduction takes the first seven seconds and blocks input; its timer starts once the screen is up.
   await expect(page.getByTestId('trace-intro')).toBeVisible();
   await page.clock.runFor(7_500);
   await expect(page.getByTestId('trace-intro')).toBeHidden();
@@ -66,4 +88,34 @@ export async function drag(page: Page, route: Grid[]) {
   await page.mouse.down();
   for (const p of rest) await page.mouse.move(p.x, p.y, { steps: 6 });
   await page.mouse.up();
+}
+
+/** A plain touch on a grid point, such as the marker. */
+export async function tap(page: Page, at: Grid) {
+  const p = toClient(await drawingArea(page), at);
+  await page.touchscreen.tap(p.x, p.y);
+}
+
+/** One test per letter: its colours where the guide puts them, then a trace that only the marker starts. */
+export function describeLetterArtwork(cases: LetterCase[]) {
+  for (const c of cases) {
+    test(`artwork of ${c.letter}: the guide's colours, and only a drag from the marker draws`, async ({ page, family }) => {
+      await openTracing(page, family, c.letter);
+      for (const [what, at, colour] of c.probes) expectColour(await colourAt(page, at), colour, what);
+      const area = page.getByTestId('trace-area');
+      await drag(page, c.offMarker);
+      await expect(area).toHaveAttribute('data-draw-enabled', 'false');
+      expectColour(await colourAt(page, c.offRoute), GREEN, 'after a drag from a dot');
+      if (c.tapFirst) {
+        // A touch that lands on the marker is a drag start at once: a tap is enough.
+        await tap(page, c.trace[0]!);
+        await expect(area).toHaveAttribute('data-draw-enabled', 'true');
+      }
+      await drag(page, c.trace);
+      await expect(area).toHaveAttribute('data-draw-enabled', 'true');
+      await expect
+        .poll(async () => (await page.clock.runFor(20), offBy(await colourAt(page, c.onRoute), TRAIL)), { message: 'the trail along the route from the marker' })
+        .toBeLessThanOrEqual(24);
+    });
+  }
 }

@@ -1,6 +1,7 @@
 import type { TouchContext } from '../platform/touchable_canvas';
 import { GuidePainter } from './guide/guide_painter';
 import type { GuideDot, LetterGuide } from './guide/guide_types';
+import { letterGuide as ra } from './letter_a10';
 import { traceLettersView } from './trace_letters_view';
 
 const body = (x: number, y: number): GuideDot => ({ x, y, r: 15.2, kind: 'stroke' });
@@ -30,8 +31,8 @@ export const letterGuide: LetterGuide = {
   // Handle factors fitted so that each loop keeps within 0.03 of its dot’s outline grown by the halo width.
   band: { width: 35, shape: 'grownDot', handleFactor: { stroke: 0.5875, diacritic: 0.5946 } },
   marker: { kind: 'circle', x: 717, y: 723, r: 45 },
-  // From the top under the marker, out to the right and down, back to the tail at the lower left; the point last.
-  strokes: [[16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 1, 2, 3]],
+  // As ر: from the top under the marker, out to the right and down, back to the tail at the lower left; the point last.
+  strokes: ra.strokes,
 };
 
 export class LetterArtworkPainter extends GuidePainter {

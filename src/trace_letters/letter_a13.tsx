@@ -1,6 +1,7 @@
 import type { TouchContext } from '../platform/touchable_canvas';
 import { GuidePainter } from './guide/guide_painter';
 import type { GuideDot, LetterGuide } from './guide/guide_types';
+import { letterGuide as sin } from './letter_a12';
 import { traceLettersView } from './trace_letters_view';
 
 const body = (x: number, y: number): GuideDot => ({ x, y, r: 10.641, kind: 'stroke' });
@@ -51,12 +52,8 @@ export const letterGuide: LetterGuide = {
   // Handle factors fitted so that each loop keeps within 0.03 of its dot’s outline grown by the halo width.
   band: { width: 35, shape: 'grownDot', handleFactor: { stroke: 0.5794, diacritic: 0.5855 }, unpaintedUnderDots: true },
   marker: { kind: 'circle', x: 966, y: 806, r: 45 },
-  // Down the first tooth from the marker, along the base and round the bowl to its open end; then the other two teeth, each from its foot; the three points last.
-  strokes: [
-    [30, 31, 32, 29, 33, 34, 35, 27, 26, 25, 24, 23, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22],
-    [28, 1],
-    [2, 3],
-  ],
+  // As س: down the first tooth from the marker, along the base and round the bowl to its open end; then the other two teeth, each from its foot; the three points last.
+  strokes: sin.strokes,
 };
 
 export class LetterArtworkPainter extends GuidePainter {

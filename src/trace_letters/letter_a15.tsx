@@ -1,6 +1,7 @@
 import type { TouchContext } from '../platform/touchable_canvas';
 import { GuidePainter } from './guide/guide_painter';
 import type { GuideDot, LetterGuide } from './guide/guide_types';
+import { letterGuide as sad } from './letter_a14';
 import { traceLettersView } from './trace_letters_view';
 
 const stroke = (x: number, y: number): GuideDot => ({ x, y, r: 9.39, kind: 'stroke' });
@@ -54,13 +55,10 @@ export const letterGuide: LetterGuide = {
     stroke(609.44, 923.48),
     mark(678.86, 656.36),
   ],
-  band: { width: 35, shape: 'grownDot', handleFactor: { stroke: 0.5794 }, unpaintedUnderDots: true },
+  band: sad.band,
   marker: { kind: 'circle', x: 608, y: 926, r: 45 },
   // As ص: the loop from the marker, the run to the fork and the tooth, then the bowl; the point last.
-  strokes: [
-    [43, 42, 41, 40, 39, 38, 37, 36, 35, 27, 28, 1, 30, 31, 32, 29, 33, 34, 26, 25, 24, 23, 2, 3],
-    [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22],
-  ],
+  strokes: sad.strokes,
 };
 
 export class LetterArtworkPainter extends GuidePainter {

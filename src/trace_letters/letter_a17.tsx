@@ -1,6 +1,7 @@
 import type { TouchContext } from '../platform/touchable_canvas';
 import { GuidePainter } from './guide/guide_painter';
 import type { GuideDot, LetterGuide } from './guide/guide_types';
+import { letterGuide as tah } from './letter_a16';
 import { traceLettersView } from './trace_letters_view';
 
 const stroke = (x: number, y: number): GuideDot => ({ x, y, r: 10.875, kind: 'stroke' });
@@ -52,10 +53,7 @@ export const letterGuide: LetterGuide = {
   band: { width: 35, shape: 'grownDot', handleFactor: { stroke: 0.5799, diacritic: 0.5861 } },
   marker: { kind: 'circle', x: 418, y: 1285, r: 45 },
   // As ط: the body from the marker, then the upright from its top down; the point last.
-  strokes: [
-    [3, 25, 24, 23, 22, 21, 20, 19, 18, 17, 9, 26, 10, 1, 12, 13, 14, 11, 15, 16, 8, 7, 6, 4, 5, 2],
-    [37, 36, 35, 34, 33, 32, 31, 30, 29, 28, 27],
-  ],
+  strokes: tah.strokes,
 };
 
 export class LetterArtworkPainter extends GuidePainter {

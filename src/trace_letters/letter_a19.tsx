@@ -1,6 +1,7 @@
 import type { TouchContext } from '../platform/touchable_canvas';
 import { GuidePainter } from './guide/guide_painter';
 import type { GuideDot, LetterGuide } from './guide/guide_types';
+import { letterGuide as ain } from './letter_a18';
 import { traceLettersView } from './trace_letters_view';
 
 const stroke = (x: number, y: number): GuideDot => ({ x, y, r: 11.515, kind: 'stroke' });
@@ -52,10 +53,7 @@ export const letterGuide: LetterGuide = {
   band: { width: 35, shape: 'grownDot', handleFactor: { stroke: 0.57944, diacritic: 0.58879 } },
   marker: { kind: 'circle', x: 527, y: 579, r: 45 },
   // As ع: the head from the marker, then the tail; the point last.
-  strokes: [
-    [4, 5, 6, 25, 27, 26, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37, 38],
-    [7, 8, 9, 3, 2, 1, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24],
-  ],
+  strokes: ain.strokes,
 };
 
 export class LetterArtworkPainter extends GuidePainter {

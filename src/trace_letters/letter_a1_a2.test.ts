@@ -1,30 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { TouchRegistry, TouchyCanvas, type Size } from '../platform/touchable_canvas';
-import { bandCovers, dotLoop, dotsInStrokeOrder, guideGeometry, haloLoop } from './guide/guide_geometry';
-import type { LetterGuide } from './guide/guide_types';
-import { contains, downRight, GRID, gridBounds, onCanvas, opCounts } from './guide/test_helpers';
-import { LetterArtworkPainter as AlifPainter, letterGuide as alif } from './letter_a1';
-import { LetterArtworkPainter as BaPainter, letterGuide as ba } from './letter_a2';
+import type { Size } from '../platform/touchable_canvas';
+import { dotLoop, dotsInStrokeOrder, guideGeometry, haloLoop } from './guide/guide_geometry';
+import {
+  box,
+  checkBandUnderDots,
+  checkDotCounts,
+  checkExtents,
+  checkProbes,
+  contains,
+  expectCircleMarker,
+  GRID,
+  gridBounds,
+  near,
+  towards,
+  TRACING,
+  type Probe,
+} from './guide/letter_test_kit';
+import { letterGuide as alif } from './letter_a1';
+import { letterGuide as ba } from './letter_a2';
 
-type Where = 'band' | 'outside' | 'dot' | 'marker';
-type Probe = [what: string, x: number, y: number, expected: Where[]];
-
-const SIZES: Size[] = [GRID, { width: 540, height: 900 }, { width: 324, height: 540 }, { width: 300, height: 1000 }];
-
-/** Which layers cover a design-grid point: band, dot and marker, or outside. */
-function layersAt(guide: LetterGuide, size: Size, x: number, y: number): Where[] {
-  const g = guideGeometry(guide, size);
-  const p = onCanvas(size, x, y);
-  const out: Where[] = [];
-  if (bandCovers(g, p)) out.push('band');
-  if (contains(g.dots, p)) out.push('dot');
-  if (contains(g.marker, p)) out.push('marker');
-  return out.length ? out : ['outside'];
-}
+const SIZES: Size[] = [GRID, TRACING, { width: 324, height: 540 }, { width: 300, height: 1000 }];
 
 const alifProbes: Probe[] = [
-  ['51.0 down-right of dot 21', ...downRight(674.7, 400.3, 51.0), ['band']],
-  ['51.5 down-right of dot 21', ...downRight(674.7, 400.3, 51.5), ['outside']],
+  ['51.0 down-right of dot 21', ...towards(674.7, 400.3, 45, 51.0), ['band']],
+  ['51.5 down-right of dot 21', ...towards(674.7, 400.3, 45, 51.5), ['outside']],
   ['just under the top edge above dot 1', 559.4, 670.0, ['band']],
   ['just over the top edge above dot 1', 559.4, 669.8, ['outside']],
   ['just inside the edge right of dot 1', 609.6, 720.0, ['band']],
@@ -47,8 +46,8 @@ const alifProbes: Probe[] = [
 ];
 
 const baProbes: Probe[] = [
-  ['58.2 down-right of dot 24', ...downRight(563.9, 1294.0, 58.2), ['band']],
-  ['58.8 down-right of dot 24', ...downRight(563.9, 1294.0, 58.8), ['outside']],
+  ['58.2 down-right of dot 24', ...towards(563.9, 1294.0, 45, 58.2), ['band']],
+  ['58.8 down-right of dot 24', ...towards(563.9, 1294.0, 45, 58.8), ['outside']],
   // On the 5:3 canvas the marker, a true circle, reaches 53.3 grid pixels up: past the band's top.
   ['just inside the top edge above dot 1', 906.8, 641.1, ['band', 'marker']],
   ['just above the top edge above dot 1', 906.8, 640.9, ['marker']],
@@ -73,30 +72,16 @@ const baProbes: Probe[] = [
 ];
 
 // Probed on the 5:3 tracing canvas, where the marker's shape differs between the two letters.
-describe.each([
-  ['أ', alif, alifProbes],
-  ['ب', ba, baProbes],
-] as const)('guide of %s on a 540 × 900 canvas', (_name, guide, probes) => {
-  it.each(probes)('%s', (_what, x, y, expected) => {
-    expect(layersAt(guide, { width: 540, height: 900 }, x, y)).toEqual(expected);
-  });
-});
+checkProbes([
+  ['أ', alif, TRACING, alifProbes],
+  ['ب', ba, TRACING, baProbes],
+]);
 
 describe('extents', () => {
-  it.each([
-    ['أ band', alif, 'band', { left: 355.0, right: 725.0, top: 183.0, bottom: 1737.0 }],
-    ['أ dots', alif, 'dots', { left: 390.0, right: 690.0, top: 218.0, bottom: 1702.0 }],
-    ['ب band', ba, 'band', { left: 23.0, right: 1056.1, top: 641.0, bottom: 1351.4 }],
-    ['ب dots', ba, 'dots', { left: 63.0, right: 1016.1, top: 681.0, bottom: 1311.4 }],
-  ] as const)('%s', (_name, guide, layer, expected) => {
-    for (const size of SIZES) {
-      const b = gridBounds(guideGeometry(guide, size)[layer], size);
-      expect(Math.abs(b.left - expected.left)).toBeLessThanOrEqual(0.1);
-      expect(Math.abs(b.right - expected.right)).toBeLessThanOrEqual(0.1);
-      expect(Math.abs(b.top - expected.top)).toBeLessThanOrEqual(0.1);
-      expect(Math.abs(b.bottom - expected.bottom)).toBeLessThanOrEqual(0.1);
-    }
-  });
+  checkExtents([
+    ['أ', alif, box(390.0, 690.0, 218.0, 1702.0), box(355.0, 725.0, 183.0, 1737.0)],
+    ['ب', ba, box(63.0, 1016.1, 681.0, 1311.4), box(23.0, 1056.1, 641.0, 1351.4)],
+  ], SIZES);
 
   it.each([
     ['أ hamza piece', alif, 13, 24, { left: 355.0, right: 725.0, top: 183.0, bottom: 563.5 }],
@@ -105,8 +90,7 @@ describe('extents', () => {
     ['ب point piece', ba, 23, 24, { left: 506.5, right: 621.3, top: 1236.6, bottom: 1351.4 }],
   ] as const)('%s', (_name, guide, from, to, expected) => {
     const loops = guide.dots.slice(from, to).flatMap((d) => haloLoop(d, guide.band, GRID));
-    const b = gridBounds(loops, GRID);
-    for (const side of ['left', 'right', 'top', 'bottom'] as const) expect(Math.abs(b[side] - expected[side])).toBeLessThanOrEqual(0.1);
+    near(gridBounds(loops, GRID), expected);
   });
 });
 
@@ -127,21 +111,23 @@ describe('dot outlines', () => {
     }
   });
 
-  it.each([['أ', alif], ['ب', ba]] as const)('%s: 24 closed loops of four quadratic curves, and band loops of four cubics', (_n, guide) => {
-    const g = guideGeometry(guide, { width: 540, height: 900 });
-    expect(opCounts(g.dots)).toEqual({ M: 24, Q: 96, Z: 24 });
-    expect(opCounts(g.band)).toEqual({ M: 24, C: 96, Z: 24 });
-    expect(g.bandClip).toBeNull();
-  });
+  checkDotCounts([
+    ['أ', 24, 0, alif],
+    ['ب', 23, 1, ba],
+  ]);
+
+  checkBandUnderDots([
+    ['أ', false, alif],
+    ['ب', false, ba],
+  ]);
 
   it('on a 540 × 900 canvas a ب stroke dot spans 13.2 across and 12.4 down, dot 1 leftmost at (446.8, 325.4)', () => {
-    const size = { width: 540, height: 900 };
-    const [m] = dotLoop(ba.dots[0]!, size);
+    const [m] = dotLoop(ba.dots[0]!, TRACING);
     expect(m).toMatchObject({ op: 'M' });
     if (m?.op !== 'M') return;
     expect(m.x).toBeCloseTo(446.8, 1);
     expect(m.y).toBeCloseTo(325.4, 1);
-    const b = gridBounds(dotLoop(ba.dots[1]!, size), GRID);
+    const b = gridBounds(dotLoop(ba.dots[1]!, TRACING), GRID);
     expect(b.right - b.left).toBeCloseTo(13.2, 1);
     expect(b.bottom - b.top).toBeCloseTo(12.4, 1);
   });
@@ -166,7 +152,7 @@ describe('halo loop controls', () => {
 
 describe('start marker', () => {
   it.each([
-    ['أ on 540 × 900', alif, { width: 540, height: 900 }, 310.0, 134.5, 25.0, 23.4],
+    ['أ on 540 × 900', alif, TRACING, 310.0, 134.5, 25.0, 23.4],
     ['أ on the grid itself', alif, GRID, 620, 287, 50, 50],
     ['أ on 300 × 1000, not 5:3', alif, { width: 300, height: 1000 }, 172.2, 149.5, 13.9, 26.0],
     ['ب on 324 × 540', ba, { width: 324, height: 540 }, 271.8, 194.6, 15.0, 15.0],
@@ -182,7 +168,7 @@ describe('start marker', () => {
   });
 
   it('the أ marker top point on 540 × 900 is (310.0, 111.1), its edge inside the hit area', () => {
-    const marker = guideGeometry(alif, { width: 540, height: 900 }).marker;
+    const marker = guideGeometry(alif, TRACING).marker;
     expect(marker[0]).toMatchObject({ op: 'M', x: expect.closeTo(310.0, 1), y: expect.closeTo(111.1, 1) });
     expect(contains(marker, { x: 310, y: 111.1 - 0.05 })).toBe(false);
     expect(contains(marker, { x: 310, y: 111.1 + 0.05 })).toBe(true);
@@ -190,36 +176,8 @@ describe('start marker', () => {
   });
 
   it('the ب marker is a true circle: every rim point lies one radius from the centre, edge included', () => {
-    const size = { width: 300, height: 1000 };
-    const marker = guideGeometry(ba, size).marker;
-    const c = { x: (906 * 300) / 1080, y: (692 * 1000) / 1920 };
-    const r = (50 * 300) / 1080;
-    for (let deg = 0; deg < 360; deg += 30) {
-      const a = (deg * Math.PI) / 180;
-      expect(contains(marker, { x: c.x + (r - 0.02) * Math.cos(a), y: c.y + (r - 0.02) * Math.sin(a) })).toBe(true);
-      expect(contains(marker, { x: c.x + (r + 0.02) * Math.cos(a), y: c.y + (r + 0.02) * Math.sin(a) })).toBe(false);
-    }
-    expect(contains(marker, { x: c.x + r, y: c.y })).toBe(true);
+    expectCircleMarker(ba, { width: 300, height: 1000 }, (906 * 300) / 1080, (692 * 1000) / 1920, (50 * 300) / 1080, 1e-6, 0.02);
   });
-});
-
-describe('painters', () => {
-  it.each([['أ', AlifPainter, alif, 620, 287], ['ب', BaPainter, ba, 906, 692]] as const)(
-    '%s: a drag that starts on the marker calls onTraceStart(1); one on a dot or the band reaches nothing',
-    (_n, Painter, guide, mx, my) => {
-      const registry = new TouchRegistry();
-      const calls: number[] = [];
-      const ctx = new Proxy({}, { get: () => () => undefined, set: () => true }) as unknown as CanvasRenderingContext2D;
-      const size = { width: 324, height: 540 };
-      new Painter({ registry }, (v) => calls.push(v)).paint(new TouchyCanvas(ctx, registry), size);
-      expect(registry.size).toBe(1);
-      registry.hitTest(onCanvas(size, mx, my))?.onPanStart?.(onCanvas(size, mx, my));
-      registry.hitTest(onCanvas(size, mx, my))?.onTapDown?.(onCanvas(size, mx, my));
-      expect(calls).toEqual([1, 1]);
-      const offMarker = guide.dots[guide.dots.length - 1]!;
-      expect(registry.hitTest(onCanvas(size, offMarker.x, offMarker.y))).toBeNull();
-    },
-  );
 });
 
 describe('writing order', () => {
@@ -236,12 +194,5 @@ describe('writing order', () => {
     expect(order[0]).toMatchObject({ number: 1, x: 906.8, y: 694.2, stroke: 0 });
     expect(order.slice(4, 10).map((d) => d.number)).toEqual([5, 7, 6, 8, 10, 9]);
     expect(order[23]).toMatchObject({ number: 24, kind: 'diacritic', stroke: 1 });
-  });
-
-  it('the marker lies on the first dot of the writing order', () => {
-    for (const guide of [alif, ba]) {
-      const first = dotsInStrokeOrder(guide)[0]!;
-      expect(layersAt(guide, GRID, first.x, first.y)).toContain('marker');
-    }
   });
 });

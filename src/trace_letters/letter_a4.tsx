@@ -1,6 +1,7 @@
 import type { TouchContext } from '../platform/touchable_canvas';
 import { GuidePainter } from './guide/guide_painter';
 import type { GuideDot, LetterGuide } from './guide/guide_types';
+import { letterGuide as ba } from './letter_a2';
 import { traceLettersView } from './trace_letters_view';
 
 const body = (x: number, y: number): GuideDot => ({ x, y, r: 13.75, kind: 'stroke' });
@@ -39,8 +40,8 @@ export const letterGuide: LetterGuide = {
   // Handle factors fitted so that each loop keeps within 0.03 of its dot’s outline grown by the halo width.
   band: { width: 35, shape: 'grownDot', handleFactor: { stroke: 0.5851, diacritic: 0.5919 } },
   marker: { kind: 'circle', x: 919, y: 874, r: 45 },
-  // From the upper right under the marker, round the bowl to its left tip; the three points last.
-  strokes: [[1, 2, 3, 4, 5, 7, 6, 8, 10, 9, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23]],
+  // As ب: from the upper right under the marker, round the bowl to its left tip; the three points last.
+  strokes: ba.strokes,
 };
 
 export class LetterArtworkPainter extends GuidePainter {

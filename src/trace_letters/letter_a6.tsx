@@ -1,6 +1,7 @@
 import type { TouchContext } from '../platform/touchable_canvas';
 import { GuidePainter } from './guide/guide_painter';
 import type { GuideDot, LetterGuide } from './guide/guide_types';
+import { letterGuide as jim } from './letter_a5';
 import { traceLettersView } from './trace_letters_view';
 
 const body = (x: number, y: number): GuideDot => ({ x, y, r: 14.04, kind: 'stroke' });
@@ -46,12 +47,9 @@ export const letterGuide: LetterGuide = {
     body(965.0, 1416.7),
   ],
   band: { width: 35, shape: 'grownDot', handleFactor: { stroke: 0.5888 }, unpaintedUnderDots: true },
-  marker: { kind: 'circle', x: 115, y: 544, r: 45 },
-  // The head from its left tip under the marker; then the body from the head down the left side, round the bottom to its tail.
-  strokes: [
-    [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15],
-    [16, 17, 18, 19, 20, 21, 3, 2, 1, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36],
-  ],
+  marker: jim.marker,
+  // As ج: the head from its left tip under the marker; then the body from the head down the left side, round the bottom to its tail.
+  strokes: jim.strokes,
 };
 
 export class LetterArtworkPainter extends GuidePainter {

@@ -1,6 +1,7 @@
 import type { TouchContext } from '../platform/touchable_canvas';
 import { GuidePainter } from './guide/guide_painter';
 import type { GuideDot, LetterGuide } from './guide/guide_types';
+import { letterGuide as dal } from './letter_a8';
 import { traceLettersView } from './trace_letters_view';
 
 const body = (x: number, y: number): GuideDot => ({ x, y, r: 20.08, kind: 'stroke' });
@@ -27,8 +28,8 @@ export const letterGuide: LetterGuide = {
   ],
   band: { width: 35, shape: 'grownDot', handleFactor: { stroke: 0.5981 } },
   marker: { kind: 'circle', x: 445, y: 768, r: 45 },
-  // From the top under the marker, down to the bend and back along the base; the point last.
-  strokes: [[2, 3, 1, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]],
+  // As د: from the top under the marker, down to the bend and back along the base; the point last.
+  strokes: dal.strokes,
 };
 
 export class LetterArtworkPainter extends GuidePainter {

@@ -1,62 +1,45 @@
 import { describe, expect, it } from 'vitest';
-import { flattenPath, pathBounds, TouchRegistry, TouchyCanvas, type ArtworkPainterClass, type Offset, type Size } from '../platform/touchable_canvas';
-import { bandRegions, type Box } from './guide/band_regions';
-import { bandCovers, dotLoop, dotsInStrokeOrder, guideGeometry, haloLoop } from './guide/guide_geometry';
-import type { GuideDot, LetterGuide } from './guide/guide_types';
-import { contains, GRID, gridBounds, onCanvas, opCounts } from './guide/test_helpers';
-import * as faFile from './letter_a20';
-import * as qafFile from './letter_a21';
-import * as kafFile from './letter_a22';
-import * as lamFile from './letter_a23';
-import * as meemFile from './letter_a24';
-import * as nunFile from './letter_a25';
-import * as haFile from './letter_a26';
-import * as wawFile from './letter_a27';
-import * as yaFile from './letter_a28';
+import { flattenPath, pathBounds } from '../platform/touchable_canvas';
+import { bandRegions } from './guide/band_regions';
+import { bandCovers, dotLoop, dotsInStrokeOrder, guideGeometry } from './guide/guide_geometry';
+import type { LetterGuide } from './guide/guide_types';
+import {
+  box,
+  centre,
+  checkBandUnderDots,
+  checkCircleMarkers,
+  checkDotBoxes,
+  checkDotCounts,
+  checkDotRadii,
+  checkExtents,
+  checkHandleLoops,
+  checkMarkerCoverage,
+  checkProbes,
+  checkRegions,
+  contains,
+  dotAt,
+  GRID,
+  layersAt,
+  near,
+  paintLetter,
+  towards,
+  TRACING,
+  type Probe,
+} from './guide/letter_test_kit';
+import { LetterArtworkPainter as FaPainter, letterGuide as fa } from './letter_a20';
+import { letterGuide as qaf } from './letter_a21';
+import { letterGuide as kaf } from './letter_a22';
+import { letterGuide as lam } from './letter_a23';
+import { letterGuide as meem } from './letter_a24';
+import { letterGuide as nun } from './letter_a25';
+import { letterGuide as ha } from './letter_a26';
+import { letterGuide as waw } from './letter_a27';
+import { letterGuide as ya } from './letter_a28';
 
-type Where = 'band' | 'outside' | 'dot' | 'marker';
-type Probe = [what: string, x: number, y: number, expected: Where[]];
-type Letter = { letterGuide: LetterGuide; LetterArtworkPainter: ArtworkPainterClass };
-
-// Plain objects: test titles cannot print module namespaces.
-const letter = (file: Letter): Letter => ({ letterGuide: file.letterGuide, LetterArtworkPainter: file.LetterArtworkPainter });
-const fa = letter(faFile);
-const qaf = letter(qafFile);
-const kaf = letter(kafFile);
-const lam = letter(lamFile);
-const meem = letter(meemFile);
-const nun = letter(nunFile);
-const ha = letter(haFile);
-const waw = letter(wawFile);
-const ya = letter(yaFile);
-const ALL = [['ف', fa], ['ق', qaf], ['ك', kaf], ['ل', lam], ['م', meem], ['ن', nun], ['هـ', ha], ['و', waw], ['ي', ya]] as const;
-
-const TRACING: Size = { width: 540, height: 900 };
-
-/** Which layers cover a design-grid point: band, dot and marker, or outside. */
-function layersAt(guide: LetterGuide, size: Size, x: number, y: number): Where[] {
-  const g = guideGeometry(guide, size);
-  const p = onCanvas(size, x, y);
-  const out: Where[] = [];
-  if (bandCovers(g, p)) out.push('band');
-  if (contains(g.dots, p)) out.push('dot');
-  if (contains(g.marker, p)) out.push('marker');
-  return out.length ? out : ['outside'];
-}
-
-/** A point d from (x, y) at the given angle on the design grid, 0° to the right, 90° down. */
-function towards(x: number, y: number, deg: number, d: number): [number, number] {
-  const a = (deg * Math.PI) / 180;
-  return [x + d * Math.cos(a), y + d * Math.sin(a)];
-}
-
-/** A dot by the number its table gives it (some tables count from 0). */
-const dotAt = (guide: LetterGuide, n: number): GuideDot => guide.dots[n - (guide.firstDotNumber ?? 1)]!;
-const centre = (l: Letter, n: number): [number, number] => [dotAt(l.letterGuide, n).x, dotAt(l.letterGuide, n).y];
-const from = (l: Letter, n: number, deg: number, d: number) => towards(...centre(l, n), deg, d);
-const midway = (l: Letter, a: number, b: number): [number, number] => {
-  const [ax, ay] = centre(l, a);
-  const [bx, by] = centre(l, b);
+const from = (guide: LetterGuide, n: number, deg: number, d: number) => towards(...centre(guide, n), deg, d);
+const midway = (guide: LetterGuide, a: number, b: number): [number, number] => {
+  const [ax, ay] = centre(guide, a);
+  const [bx, by] = centre(guide, b);
   return [(ax + bx) / 2, (ay + by) / 2];
 };
 
@@ -209,40 +192,20 @@ const yaProbes: Probe[] = [
 ];
 
 // Probed on the 5:3 tracing canvas, where the marker, a true circle, reaches 48 grid pixels up and down.
-describe.each([
-  ['ف', fa, faProbes],
-  ['ق', qaf, qafProbes],
-  ['ك', kaf, kafProbes],
-  ['ل', lam, lamProbes],
-  ['م', meem, meemProbes],
-  ['ن', nun, nunProbes],
-  ['هـ', ha, haProbes],
-  ['و', waw, wawProbes],
-  ['ي', ya, yaProbes],
-] as const)('guide of %s at probe points', (_name, l, probes) => {
-  it.each(probes)('%s', (_what, x, y, expected) => {
-    expect(layersAt(l.letterGuide, TRACING, x, y)).toEqual(expected);
-  });
-});
-
-const near = (got: Box, want: Box, tolerance = 0.1) => {
-  for (const side of ['left', 'right', 'top', 'bottom'] as const) {
-    expect(Math.abs(got[side] - want[side]), `${side}: ${got[side]} for ${want[side]}`).toBeLessThanOrEqual(tolerance);
-  }
-};
-const box = (left: number, right: number, top: number, bottom: number): Box => ({ left, right, top, bottom });
-
-/**
- * Holes at least a grid pixel across. Where two loops only just cross, as at
- * dots 5 and 6 of ق, row scanning cuts the thin notches beside the crossing
- * into specks that it cannot join to the outside.
- */
-const realHoles = (guide: LetterGuide) => bandRegions(guide).holes.filter((h) => h.right - h.left > 1 && h.bottom - h.top > 1);
+checkProbes([
+  ['ف', fa, TRACING, faProbes],
+  ['ق', qaf, TRACING, qafProbes],
+  ['ك', kaf, TRACING, kafProbes],
+  ['ل', lam, TRACING, lamProbes],
+  ['م', meem, TRACING, meemProbes],
+  ['ن', nun, TRACING, nunProbes],
+  ['هـ', ha, TRACING, haProbes],
+  ['و', waw, TRACING, wawProbes],
+  ['ي', ya, TRACING, yaProbes],
+]);
 
 describe('extents', () => {
-  const SIZES: Size[] = [GRID, TRACING, { width: 300, height: 1000 }];
-
-  it.each([
+  checkExtents([
     ['ف', fa, box(90.0, 990.0, 631.0, 1289.4), box(55.0, 1025.0, 596.0, 1324.4)],
     ['ق', qaf, box(100.0, 980.0, 404.0, 1515.4), box(60.0, 1020.0, 364.0, 1555.4)],
     ['ك', kaf, box(190.0, 890.0, 490.0, 1430.6), box(155.0, 925.0, 455.0, 1465.6)],
@@ -252,13 +215,7 @@ describe('extents', () => {
     ['هـ', ha, box(190.0, 890.0, 652.0, 1268.2), box(155.0, 925.0, 617.0, 1303.2)],
     ['و', waw, box(190.0, 890.0, 542.0, 1378.5), box(155.0, 925.0, 507.0, 1413.5)],
     ['ي', ya, box(140.0, 940.0, 493.0, 1427.6), box(105.0, 975.0, 458.0, 1462.6)],
-  ] as const)('%s: dots and band on any canvas', (_n, l, dots, band) => {
-    for (const size of SIZES) {
-      const g = guideGeometry(l.letterGuide, size);
-      near(gridBounds(g.dots, size), dots);
-      near(gridBounds(g.band, size), band);
-    }
-  });
+  ]);
 
   it.each([
     ['ك dots on 360 × 600', kaf, 'dots', { width: 360, height: 600 }, box(63.3, 296.7, 153.1, 447.1)],
@@ -266,12 +223,12 @@ describe('extents', () => {
     ['ل band on 600 × 1000', lam, 'band', { width: 600, height: 1000 }, box(86.1, 513.9, 130.2, 869.4)],
     ['ن band on 540 × 900', nun, 'band', TRACING, box(52.5, 487.5, 202.5, 697.8)],
     ['هـ band on 540 × 900', ha, 'band', TRACING, box(77.5, 462.5, 289.2, 610.9)],
-  ] as const)('%s, in canvas pixels', (_n, l, layer, size, want) => {
-    near(pathBounds(guideGeometry(l.letterGuide, size)[layer]), want, 0.06);
+  ] as const)('%s, in canvas pixels', (_n, guide, layer, size, want) => {
+    near(pathBounds(guideGeometry(guide, size)[layer]), want, 0.06);
   });
 
-  // Pieces and holes top to bottom; the dots' own cut-outs are not counted.
-  it.each([
+  // A hole's corners are where two grown outlines cross, which the loops' curves follow least closely.
+  checkRegions([
     ['ف', fa, [box(762.0, 861.6, 596.0, 695.6), box(55.0, 1025.0, 792.5, 1324.4)], [box(813.0, 905.8, 884.1, 999.3)]],
     ['ق', qaf, [box(581.7, 707.3, 364.0, 489.6), box(724.1, 849.7, 364.0, 489.6), box(60.0, 1020.0, 659.3, 1555.4)], [box(674.9, 862.5, 769.5, 988.3)]],
     ['ك', kaf, [box(155.0, 925.0, 455.0, 1465.6), box(365.5, 671.2, 836.1, 1201.9)], []],
@@ -280,21 +237,14 @@ describe('extents', () => {
     ['هـ', ha, [box(155.0, 925.0, 617.0, 1303.2)], [box(614.6, 620.5, 806.3, 817.2), box(386.8, 576.5, 820.5, 1068.4), box(567.0, 832.9, 842.0, 1126.9)]],
     ['و', waw, [box(155.0, 925.0, 507.0, 1413.5)], [box(658.2, 832.8, 607.1, 814.5)]],
     ['ي', ya, [box(105.0, 975.0, 458.0, 1256.1), box(386.7, 490.6, 1358.7, 1462.6), box(492.4, 596.3, 1358.7, 1462.6)], []],
-  ] as const)('%s: pieces of the band and holes in it', (_n, l, pieces, holes) => {
-    const regions = bandRegions(l.letterGuide);
-    expect(regions.pieces).toHaveLength(pieces.length);
-    regions.pieces.forEach((p, i) => near(p, pieces[i]!));
-    const found = realHoles(l.letterGuide);
-    expect(found).toHaveLength(holes.length);
-    // A hole's corners are where two grown outlines cross, which the loops' curves follow least closely.
-    found.forEach((h, i) => near(h, holes[i]!, 0.25));
-  });
+  ], 0.25);
 
   it('م: the ring leaves one hole, a little smaller than the one the discs of radius r + 35 would leave', () => {
-    const discs = { ...meem.letterGuide, band: { width: 35, shape: 'disc' as const } };
-    const [byDiscs] = realHoles(discs);
+    const discs = { ...meem, band: { width: 35, shape: 'disc' as const } };
+    const [byDiscs, ...more] = bandRegions(discs).holes;
+    expect(more).toEqual([]);
     near(byDiscs!, box(463.0, 650.8, 498.9, 641.8));
-    const [hole, ...others] = realHoles(meem.letterGuide);
+    const [hole, ...others] = bandRegions(meem).holes;
     expect(others).toEqual([]);
     for (const side of ['left', 'top'] as const) expect(hole![side] - byDiscs![side]).toBeGreaterThan(0);
     for (const side of ['right', 'bottom'] as const) expect(byDiscs![side] - hole![side]).toBeGreaterThan(0);
@@ -302,13 +252,13 @@ describe('extents', () => {
   });
 
   it('ق: discs of radius r + 40 would leave the loop open; the grown outlines close it', () => {
-    const discs = { ...qaf.letterGuide, band: { width: 40, shape: 'disc' as const } };
-    expect(realHoles(discs)).toEqual([]);
+    const discs = { ...qaf, band: { width: 40, shape: 'disc' as const } };
+    expect(bandRegions(discs).holes).toEqual([]);
     expect(layersAt(discs, TRACING, ...midway(qaf, 5, 6))).toEqual(['outside']);
-    expect(realHoles(qaf.letterGuide)).toHaveLength(1);
+    expect(bandRegions(qaf).holes).toHaveLength(1);
   });
 
-  it.each([
+  checkDotCounts([
     ['ف', 32, 1, fa],
     ['ق', 29, 2, qaf],
     ['ك', 37, 0, kaf],
@@ -318,37 +268,37 @@ describe('extents', () => {
     ['هـ', 31, 0, ha],
     ['و', 23, 0, waw],
     ['ي', 34, 2, ya],
-  ] as const)('%s: %i stroke dots and %i diacritic dots, each four quadratic curves; band loops of four cubics', (_n, strokes, marks, l) => {
-    const guide = l.letterGuide;
-    expect(guide.dots.filter((d) => d.kind === 'stroke')).toHaveLength(strokes);
-    expect(guide.dots.filter((d) => d.kind === 'diacritic')).toHaveLength(marks);
-    const n = strokes + marks;
-    const g = guideGeometry(guide, TRACING);
-    expect(opCounts(g.dots)).toEqual({ M: n, Q: 4 * n, Z: n });
-    expect(opCounts(g.band)).toEqual({ M: n, C: 4 * n, Z: n });
-  });
+  ]);
 });
 
 describe('dots', () => {
-  it.each([
-    ['ف', 11.265, 14.822, 35, fa],
-    ['ق', 17.344, 22.822, 40, qaf],
-    ['ك', 13.287, null, 35, kaf],
-    ['ل', 16.06, null, 35, lam],
-    ['م', 13.26, null, 35, meem],
-    ['ن', 16.45, 21.645, 35, nun],
-    ['هـ', 16.58, null, 35, ha],
-    ['و', 15.8, null, 35, waw],
-    ['ي', 12.88, 16.95, 35, ya],
-  ] as const)('%s: stroke radius %s, diacritic radius %s (null: none), halo width %s, square boxes', (_n, stroke, mark, width, l) => {
-    for (const d of l.letterGuide.dots) {
-      expect(d.r).toBe(d.kind === 'stroke' ? stroke : mark);
-      expect(d.ry).toBeUndefined();
-    }
-    expect(l.letterGuide.band).toMatchObject({ width, shape: 'grownDot' });
-  });
+  checkDotRadii([
+    ['ف', 11.265, 14.822, fa],
+    ['ق', 17.344, 22.822, qaf],
+    ['ك', 13.287, null, kaf],
+    ['ل', 16.06, null, lam],
+    ['م', 13.26, null, meem],
+    ['ن', 16.45, 21.645, nun],
+    ['هـ', 16.58, null, ha],
+    ['و', 15.8, null, waw],
+    ['ي', 12.88, 16.95, ya],
+  ]);
 
   it.each([
+    ['ف', 35, fa],
+    ['ق', 40, qaf],
+    ['ك', 35, kaf],
+    ['ل', 35, lam],
+    ['م', 35, meem],
+    ['ن', 35, nun],
+    ['هـ', 35, ha],
+    ['و', 35, waw],
+    ['ي', 35, ya],
+  ] as const)('%s: halo width %s, the dots\u2019 outlines grown', (_n, width, guide) => {
+    expect(guide.band).toMatchObject({ width, shape: 'grownDot' });
+  });
+
+  checkBandUnderDots([
     ['ف', false, fa],
     ['ق', true, qaf],
     ['ك', false, kaf],
@@ -358,21 +308,10 @@ describe('dots', () => {
     ['هـ', true, ha],
     ['و', false, waw],
     ['ي', false, ya],
-  ] as const)('%s: band unpainted under every dot: %s', (_n, unpainted, l) => {
-    const g = guideGeometry(l.letterGuide, TRACING);
-    for (const d of l.letterGuide.dots) {
-      // Just inside the dot's left point and its diagonal, where the cut-out's edge runs, and its centre.
-      for (const [x, y] of [[d.x - d.r + 0.3, d.y], [d.x + 0.74 * d.r, d.y + 0.74 * d.r], [d.x, d.y]] as const) {
-        expect(bandCovers(g, onCanvas(TRACING, x, y))).toBe(!unpainted);
-        expect(contains(g.dots, onCanvas(TRACING, x, y))).toBe(true);
-      }
-      // Just outside the dot the band is painted either way.
-      expect(bandCovers(g, onCanvas(TRACING, d.x - d.r - 0.3, d.y))).toBe(true);
-    }
-  });
+  ]);
 
-  it.each([
-    // The last column is how closely the stated sizes are given.
+  // The last column is how closely the stated sizes are given.
+  checkDotBoxes([
     ['ف stroke dot on 1080 × 1800: 22.53 across, 21.12 down', fa, 1, { width: 1080, height: 1800 }, 975.2, 920.91, 22.53 / 2, 21.12 / 2, 0.006],
     ['ف point on 1080 × 1800: 29.64 across, 27.79 down', fa, 33, { width: 1080, height: 1800 }, 811.8, 605.44, 29.64 / 2, 27.79 / 2, 0.006],
     ['ق dot 28 on 360 × 600: 11.6 wide, 10.8 tall', qaf, 28, { width: 360, height: 600 }, 295.03, 291.56, 11.6 / 2, 10.8 / 2, 0.03],
@@ -383,85 +322,22 @@ describe('dots', () => {
     ['م dot 13 on 540 × 900', meem, 13, TRACING, 208.40, 685.02, 6.63, 6.22, 0.006],
     ['و dot 1 on 360 × 600', waw, 1, { width: 360, height: 600 }, 123.27, 425.84, 5.27, 4.94, 0.006],
     ['ي dot 1 on 360 × 600', ya, 1, { width: 360, height: 600 }, 262.27, 283.72, 4.29, 4.03, 0.006],
-  ] as const)('%s: centre and half extents', (_n, l, number, size, cx, cy, hw, hh, tolerance) => {
-    const b = pathBounds(dotLoop(dotAt(l.letterGuide, number), size));
-    expect(Math.abs((b.left + b.right) / 2 - cx)).toBeLessThanOrEqual(0.05);
-    expect(Math.abs((b.top + b.bottom) / 2 - cy)).toBeLessThanOrEqual(0.05);
-    expect(Math.abs((b.right - b.left) / 2 - hw)).toBeLessThanOrEqual(tolerance);
-    expect(Math.abs((b.bottom - b.top) / 2 - hh)).toBeLessThanOrEqual(tolerance);
-  });
+  ]);
 });
 
+// Every letter's loops keep the halo width from its dots as drawn: checked with each letter's fit in guide/guide_data.test.ts.
 describe('band loops', () => {
-  function distanceToRing(p: Offset, ring: Offset[]): number {
-    let best = Infinity;
-    for (let i = 0; i < ring.length; i++) {
-      const a = ring[i]!;
-      const b = ring[(i + 1) % ring.length]!;
-      const dx = b.x - a.x;
-      const dy = b.y - a.y;
-      const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
-      best = Math.min(best, Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy));
-    }
-    return best;
-  }
-
-  it.each([
-    ['ف stroke dot', 0.03, fa, 1],
-    ['ف point', 0.07, fa, 33],
-    ['ق stroke dot', 0.03, qaf, 0],
-    ['ق point', 0.03, qaf, 29],
-    ['ك dot', 0.03, kaf, 1],
-    ['ل dot', 0.03, lam, 1],
-    ['م dot', 0.03, meem, 1],
-    ['ن stroke dot', 0.03, nun, 0],
-    ['ن point', 0.07, nun, 23],
-    ['هـ dot', 0.04, ha, 0],
-    ['و dot', 0.03, waw, 1],
-    ['ي stroke dot', 0.03, ya, 1],
-    ['ي point', 0.03, ya, 35],
-  ] as const)('%s: its loop runs the halo width from the dot as drawn, to within %s', (_n, tolerance, l, number) => {
-    const dot = dotAt(l.letterGuide, number);
-    const outline = flattenPath(dotLoop(dot, GRID), 600)[0]!;
-    const loop = flattenPath(haloLoop(dot, l.letterGuide.band, GRID), 50)[0]!;
-    const worst = Math.max(...loop.map((p) => Math.abs(distanceToRing(p, outline) - l.letterGuide.band.width)));
-    expect(worst).toBeLessThanOrEqual(tolerance);
-  });
-
-  it.each([
+  // Handle lengths are stated to 0.1 or 0.01.
+  checkHandleLoops([
     ['ف stroke dot', 46.265, 26.81, fa, 1],
     ['ف point', 49.822, 29.33, fa, 33],
     ['ن point', 56.645, 33.88, nun, 23],
     ['و dot', 50.8, 29.9, waw, 1],
-  ] as const)('%s: a loop of radius %s through the four axis points, handles %s long', (_n, R, h, l, number) => {
-    const { x, y } = dotAt(l.letterGuide, number);
-    const [m, c1] = haloLoop(dotAt(l.letterGuide, number), l.letterGuide.band, GRID);
-    if (m?.op !== 'M' || c1?.op !== 'C') throw new Error('a loop of cubics from its top point');
-    const got = [m.x, m.y, c1.c1x, c1.c1y, c1.c2x, c1.c2y, c1.x, c1.y];
-    const want = [x, y - R, x + h, y - R, x + R, y - h, x + R, y];
-    // Handle lengths are stated to 0.1 or 0.01.
-    got.forEach((v, i) => expect(Math.abs(v - want[i]!)).toBeLessThanOrEqual(0.02));
-  });
-
-  it.each(ALL)('%s: every point within r + halo width of a dot\u2019s centre is painted, band or dot', (_n, l) => {
-    const g = guideGeometry(l.letterGuide, GRID);
-    const { width } = l.letterGuide.band;
-    for (const d of l.letterGuide.dots) {
-      for (let deg = 0; deg < 360; deg += 15) {
-        // From just outside the dot, where a cut-out band starts, to just inside the halo's reach.
-        for (const reach of [d.r * 1.1, d.r + width - 0.05]) {
-          const [x, y] = towards(d.x, d.y, deg, reach);
-          // Where the band is cut out under the dots, a neighbour's dot may fill the point instead.
-          expect(bandCovers(g, { x, y }) || contains(g.dots, { x, y })).toBe(true);
-          if (reach < d.r * 2) expect(bandCovers(g, { x, y })).toBe(true);
-        }
-      }
-    }
-  });
+  ], 0.02);
 });
 
 describe('start marker', () => {
-  it.each([
+  checkCircleMarkers([
     ['ف on 360 × 600', fa, { width: 360, height: 600 }, 309.33, 310.94, 15],
     ['ف on 1080 × 1800', fa, { width: 1080, height: 1800 }, 928.0, 932.81, 45],
     ['ق on 360 × 600', qaf, { width: 360, height: 600 }, 293.33, 290.63, 15],
@@ -475,26 +351,13 @@ describe('start marker', () => {
     ['و on 360 × 600', waw, { width: 360, height: 600 }, 269.67, 244.38, 15],
     ['ي on 360 × 600', ya, { width: 360, height: 600 }, 309.33, 201.25, 15],
     ['ي on 300 × 1000, not 5:3: the radius keeps to the width', ya, { width: 300, height: 1000 }, (928 * 300) / 1080, (644 * 1000) / 1920, 12.5],
-  ] as const)('%s: a circle of that centre and radius, its edge included', (_n, l, size, cx, cy, r) => {
-    const marker = guideGeometry(l.letterGuide, size).marker;
-    const b = pathBounds(marker);
-    const c = { x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 };
-    expect(Math.abs(c.x - cx)).toBeLessThanOrEqual(0.01);
-    expect(Math.abs(c.y - cy)).toBeLessThanOrEqual(0.01);
-    for (let deg = 0; deg < 360; deg += 30) {
-      const [x, y] = towards(c.x, c.y, deg, r - 0.03);
-      const [ox, oy] = towards(c.x, c.y, deg, r + 0.03);
-      expect(contains(marker, { x, y })).toBe(true);
-      expect(contains(marker, { x: ox, y: oy })).toBe(false);
-    }
-    expect(contains(marker, { x: c.x + r, y: c.y })).toBe(true);
-  });
+  ], 0.01);
 
   it.each([
     ['ن', 1591, nun],
     ['هـ', 1582, ha],
-  ] as const)('%s: on 540 × 900 the marker covers %i pixel centres', (_n, pixels, l) => {
-    const marker = guideGeometry(l.letterGuide, TRACING).marker;
+  ] as const)('%s: on 540 × 900 the marker covers %i pixel centres', (_n, pixels, guide) => {
+    const marker = guideGeometry(guide, TRACING).marker;
     const b = pathBounds(marker);
     let count = 0;
     for (let x = Math.floor(b.left); x <= b.right; x++) {
@@ -503,8 +366,7 @@ describe('start marker', () => {
     expect(count).toBe(pixels);
   });
 
-  // On the 5:3 tracing canvas the marker reaches 45 grid pixels sideways and 48 up and down.
-  it.each([
+  checkMarkerCoverage([
     ['ف', [32], [1, 31], [31, 32], fa],
     ['ق', [28], [], [28], qaf],
     ['ك', [14], [], [14], kaf],
@@ -514,24 +376,12 @@ describe('start marker', () => {
     ['هـ', [6], [], [6], ha],
     ['و', [23], [], [23], waw],
     ['ي', [34], [33], [34], ya],
-  ] as const)('%s: covers dots %j wholly, %j in part, and the centres of %j', (_n, wholly, partly, centres, l) => {
-    const marker = guideGeometry(l.letterGuide, TRACING).marker;
-    const first = l.letterGuide.firstDotNumber ?? 1;
-    const seen = { wholly: [] as number[], partly: [] as number[], centres: [] as number[] };
-    l.letterGuide.dots.forEach((d, i) => {
-      const outline = flattenPath(dotLoop(d, TRACING), 12)[0]!;
-      const inside = outline.filter((p) => contains(marker, p)).length;
-      if (inside === outline.length) seen.wholly.push(i + first);
-      else if (inside > 0) seen.partly.push(i + first);
-      if (contains(marker, onCanvas(TRACING, d.x, d.y))) seen.centres.push(i + first);
-    });
-    expect(seen).toEqual({ wholly, partly, centres });
-  });
+  ]);
 
   it('ف: the marker hides about four fifths of dot 31 and a little over a quarter of dot 1', () => {
-    const marker = guideGeometry(fa.letterGuide, TRACING).marker;
+    const marker = guideGeometry(fa, TRACING).marker;
     const share = (n: number) => {
-      const dot = dotLoop(dotAt(fa.letterGuide, n), TRACING);
+      const dot = dotLoop(dotAt(fa, n), TRACING);
       const b = pathBounds(dot);
       let inDot = 0;
       let hidden = 0;
@@ -553,7 +403,7 @@ describe('start marker', () => {
   it('م on 1080 × 1800: dot 24 lies within 15.5 of the marker\u2019s centre; dot 23 keeps 46.5 away', () => {
     const size = { width: 1080, height: 1800 };
     const c = { x: 419, y: (623 * 1800) / 1920 };
-    const distances = (n: number) => flattenPath(dotLoop(dotAt(meem.letterGuide, n), size), 200)[0]!.map((p) => Math.hypot(p.x - c.x, p.y - c.y));
+    const distances = (n: number) => flattenPath(dotLoop(dotAt(meem, n), size), 200)[0]!.map((p) => Math.hypot(p.x - c.x, p.y - c.y));
     expect(Math.max(...distances(24))).toBeCloseTo(15.5, 1);
     expect(Math.min(...distances(23))).toBeCloseTo(46.5, 1);
   });
@@ -561,12 +411,12 @@ describe('start marker', () => {
   it.each([
     ['ن', 33.8, nun],
     ['هـ', 34.5, ha],
-  ] as const)('%s: every point of the marker\u2019s rim lies on the band, within %s of a dot\u2019s edge', (_n, within, l) => {
+  ] as const)('%s: every point of the marker\u2019s rim lies on the band, within %s of a dot\u2019s edge', (_n, within, guide) => {
     const size = { width: 1080, height: 1800 };
-    const g = guideGeometry(l.letterGuide, size);
-    const m = l.letterGuide.marker;
+    const g = guideGeometry(guide, size);
+    const m = guide.marker;
     if (m.kind !== 'circle') throw new Error('a circle marker');
-    const edges = l.letterGuide.dots.flatMap((d) => flattenPath(dotLoop(d, size), 60)[0]!);
+    const edges = guide.dots.flatMap((d) => flattenPath(dotLoop(d, size), 60)[0]!);
     for (let deg = 0; deg < 360; deg += 5) {
       const [x, y] = towards(m.x, (m.y * 1800) / 1920, deg, 44.95);
       expect(bandCovers(g, { x, y })).toBe(true);
@@ -577,105 +427,17 @@ describe('start marker', () => {
   });
 });
 
-/** A 2D context that only records what is asked of it. */
-function recordingContext() {
-  const calls: string[] = [];
-  const ctx = new Proxy({} as Record<string, unknown>, {
-    get: (_t, name: string) => (...args: unknown[]) => {
-      calls.push(`${name}(${args.map((a) => (typeof a === 'number' ? a.toFixed(6) : String(a))).join(',')})`);
-    },
-    set: (_t, name: string, value) => {
-      calls.push(`${name}=${String(value)}`);
-      return true;
-    },
-  });
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
-}
-
 describe('painters', () => {
-  const HALO = 'rgba(182, 231, 172, 1)';
-  const BLACK = 'rgba(0, 0, 0, 1)';
-  const RED = 'rgba(244, 67, 54, 1)';
-
-  it.each(ALL)('%s: band, dots, then marker, each filled once; the same picture on every paint', (_n, l) => {
-    const paintOnce = () => {
-      const { ctx, calls } = recordingContext();
-      const registry = new TouchRegistry();
-      new l.LetterArtworkPainter({ registry }, () => {}).paint(new TouchyCanvas(ctx, registry), TRACING);
-      return { calls, registry };
-    };
-    const first = paintOnce();
-    const fills = first.calls.filter((c) => c.startsWith('fillStyle='));
-    expect(fills).toEqual([`fillStyle=${HALO}`, `fillStyle=${BLACK}`, `fillStyle=${RED}`]);
-    expect(first.calls.filter((c) => c.startsWith('clip(')).length).toBe(l.letterGuide.band.unpaintedUnderDots ? 1 : 0);
-    expect(first.calls.some((c) => c.startsWith('stroke('))).toBe(false);
-    expect(first.registry.size).toBe(1);
-    expect(paintOnce().calls).toEqual(first.calls);
-  });
-
-  const ctx = new Proxy({}, { get: () => () => undefined, set: () => true }) as unknown as CanvasRenderingContext2D;
-
-  function painted(l: Letter, size: Size, onTraceStart: (value: number) => void) {
-    const registry = new TouchRegistry();
-    const painter = new l.LetterArtworkPainter({ registry }, onTraceStart);
-    painter.paint(new TouchyCanvas(ctx, registry), size);
-    return { registry, painter };
-  }
-
-  // Points off the marker: a visible dot, the band beside it, a diacritic dot where there is one, and just past the rim.
-  it.each(ALL)('%s: the marker alone takes touches; each touch-down or drag-start on it calls onTraceStart(1)', (_n, l) => {
-    const size = { width: 324, height: 540 };
-    const calls: number[] = [];
-    const { registry } = painted(l, size, (v) => calls.push(v));
-    expect(registry.size).toBe(1);
-    const m = l.letterGuide.marker;
-    if (m.kind !== 'circle') throw new Error('a circle marker');
-    const onMarker = onCanvas(size, m.x, m.y);
-    registry.hitTest(onMarker)?.onPanStart?.(onMarker);
-    registry.hitTest(onMarker)?.onPanStart?.(onMarker);
-    registry.hitTest(onMarker)?.onTapDown?.(onMarker);
-    expect(calls).toEqual([1, 1, 1]);
-    const far = [...l.letterGuide.dots].sort((a, b) => Math.hypot(b.x - m.x, b.y - m.y) - Math.hypot(a.x - m.x, a.y - m.y))[0]!;
-    const mark = l.letterGuide.dots.find((d) => d.kind === 'diacritic') ?? far;
-    for (const [x, y] of [[far.x, far.y], [far.x + far.r + 20, far.y], [mark.x, mark.y], [m.x + m.r + 0.5, m.y], [m.x, m.y + 48.5]]) {
-      expect(registry.hitTest(onCanvas(size, x!, y!))).toBeNull();
-    }
-  });
-
   it.each([
     ['dot 32', true, [931.3, 914.8]],
     ['dot 31', true, [897.5, 957.0]],
     ['dot 1, partly under the marker', false, [975.2, 920.9]],
   ] as const)('ف on 1080 × 1800: a drag from the centre of %s reaches the marker: %s', (_n, hits, [x, y]) => {
     const calls: number[] = [];
-    const { registry } = painted(fa, { width: 1080, height: 1800 }, (v) => calls.push(v));
+    const { registry } = paintLetter(FaPainter, { width: 1080, height: 1800 }, (v) => calls.push(v));
     registry.hitTest({ x, y })?.onPanStart?.({ x, y });
     expect(calls).toEqual(hits ? [1] : []);
   });
-
-  it.each([['م', meem], ['هـ', ha], ['ي', ya]] as const)(
-    '%s: the marker\u2019s callbacks are made anew on every paint, read onTraceStart when they fire and ignore the gesture',
-    (_n, l) => {
-      const registry = new TouchRegistry();
-      const seen: string[] = [];
-      const painter = new l.LetterArtworkPainter({ registry }, (v) => seen.push(`first ${v}`));
-      const m = l.letterGuide.marker;
-      if (m.kind !== 'circle') throw new Error('a circle marker');
-      const at = onCanvas(TRACING, m.x, m.y);
-      painter.paint(new TouchyCanvas(ctx, registry), TRACING);
-      const before = registry.hitTest(at)!;
-      registry.clear();
-      painter.paint(new TouchyCanvas(ctx, registry), TRACING);
-      const after = registry.hitTest(at)!;
-      expect(after).not.toBe(before);
-      expect(after.onPanStart).not.toBe(before.onPanStart);
-      // The field is set once in the app; swapping it shows when the callbacks read it.
-      (painter as unknown as { onTraceStart: (v: number) => void }).onTraceStart = (v) => seen.push(`later ${v}`);
-      after.onPanStart?.({ x: -1000, y: -1000 });
-      after.onTapDown?.({ x: 0, y: 0 });
-      expect(seen).toEqual(['later 1', 'later 1']);
-    },
-  );
 });
 
 describe('writing order', () => {
@@ -690,12 +452,8 @@ describe('writing order', () => {
     ['هـ', 50.8, 81.5, ha],
     ['و', 70.4, 95.7, waw],
     ['ي', 58.6, 74.7, ya],
-  ] as const)('%s: every dot once, from the dot under the marker, along neighbours %s to %s apart, the points last', (_n, shortest, longest, l) => {
-    const guide = l.letterGuide;
+  ] as const)('%s: along each stroke neighbours %s to %s apart', (_n, shortest, longest, guide) => {
     const order = dotsInStrokeOrder(guide);
-    expect(order).toHaveLength(guide.dots.length);
-    expect(new Set(order.map((d) => d.number)).size).toBe(guide.dots.length);
-    expect(layersAt(guide, TRACING, order[0]!.x, order[0]!.y)).toContain('marker');
     for (let i = 1; i < order.length; i++) {
       const [a, b] = [order[i - 1]!, order[i]!];
       if (a.stroke !== b.stroke) continue;
@@ -703,9 +461,6 @@ describe('writing order', () => {
       expect(step, `${a.number} to ${b.number}`).toBeGreaterThanOrEqual(shortest - 0.1);
       expect(step, `${a.number} to ${b.number}`).toBeLessThanOrEqual(longest + 0.1);
     }
-    const kinds = order.map((d) => d.kind);
-    expect(kinds.slice(kinds.indexOf('diacritic') < 0 ? kinds.length : kinds.indexOf('diacritic')).every((k) => k === 'diacritic')).toBe(true);
-    for (const d of order.filter((o) => o.kind === 'diacritic')) expect(order.filter((o) => o.stroke === d.stroke)).toHaveLength(1);
   });
 
   it.each([
@@ -713,8 +468,8 @@ describe('writing order', () => {
     ['ق', 1, qaf],
     ['ك', 2, kaf],
     ['هـ', 3, ha],
-  ] as const)('%s: %i strokes along the letter before its points', (_n, strokes, l) => {
-    const order = dotsInStrokeOrder(l.letterGuide);
+  ] as const)('%s: %i strokes along the letter before its points', (_n, strokes, guide) => {
+    const order = dotsInStrokeOrder(guide);
     expect(new Set(order.filter((d) => d.kind === 'stroke').map((d) => d.stroke)).size).toBe(strokes);
   });
 });

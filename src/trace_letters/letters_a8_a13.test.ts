@@ -1,44 +1,44 @@
 import { describe, expect, it } from 'vitest';
-import { flattenPath, TouchRegistry, TouchyCanvas, type Size } from '../platform/touchable_canvas';
-import { bandRegions } from './guide/band_regions';
-import { bandCovers, dotLoop, dotsInStrokeOrder, guideGeometry, haloLoop } from './guide/guide_geometry';
+import { bandCovers, guideGeometry } from './guide/guide_geometry';
 import {
   box,
   centre,
+  checkBandUnderDots,
+  checkCircleMarkers,
+  checkDotBoxes,
+  checkDotCounts,
+  checkDotRadii,
+  checkExtents,
+  checkHandleLoops,
+  checkMarkerCoverage,
+  checkProbes,
+  checkRegions,
+  checkStrokes,
+  contains,
   dotAt,
-  FILL_COLOURS,
-  grownOutlineDeviation,
-  layersAt,
-  letter,
+  GRID,
+  gridBounds,
   linkRange,
   loopGap,
-  markerCoverage,
+  loopMidReach,
   near,
-  recordingContext,
+  onCanvas,
   towards,
-  type Letter,
+  TRACING,
   type Probe,
 } from './guide/letter_test_kit';
-import { contains, GRID, gridBounds, onCanvas, opCounts } from './guide/test_helpers';
-import * as dalFile from './letter_a8';
-import * as dhalFile from './letter_a9';
-import * as raFile from './letter_a10';
-import * as zainFile from './letter_a11';
-import * as sinFile from './letter_a12';
-import * as shinFile from './letter_a13';
-
-const dal = letter(dalFile);
-const dhal = letter(dhalFile);
-const ra = letter(raFile);
-const zain = letter(zainFile);
-const sin = letter(sinFile);
-const shin = letter(shinFile);
+import { letterGuide as dal } from './letter_a8';
+import { letterGuide as dhal } from './letter_a9';
+import { letterGuide as ra } from './letter_a10';
+import { letterGuide as zain } from './letter_a11';
+import { letterGuide as sin } from './letter_a12';
+import { letterGuide as shin } from './letter_a13';
 
 const dalProbes: Probe[] = [
   ['centre of the marker', 446, 648, ['band', 'dot', 'marker']],
-  ['centre of dot 2, under the marker', ...centre(dal.letterGuide, 2), ['band', 'dot', 'marker']],
+  ['centre of dot 2, under the marker', ...centre(dal, 2), ['band', 'dot', 'marker']],
   ['the rim of band above the marker', 446, 597, ['band']],
-  ['centre of dot 3', ...centre(dal.letterGuide, 3), ['band', 'dot']],
+  ['centre of dot 3', ...centre(dal, 3), ['band', 'dot']],
   ['just under the top of the band above dot 2', 449.7, 594.1, ['band']],
   ['just over the top of the band above dot 2', 449.7, 593.9, ['outside']],
   ['just inside the left end at dot 14', 226.1, 1262.6, ['band']],
@@ -55,8 +55,8 @@ const dalProbes: Probe[] = [
 
 const dhalProbes: Probe[] = [
   ['centre of the marker', 445, 768, ['band', 'dot', 'marker']],
-  ['centre of dot 2, under the marker', ...centre(dhal.letterGuide, 2), ['band', 'dot', 'marker']],
-  ['centre of the point', ...centre(dhal.letterGuide, 15), ['band', 'dot']],
+  ['centre of dot 2, under the marker', ...centre(dhal, 2), ['band', 'dot', 'marker']],
+  ['centre of the point', ...centre(dhal, 15), ['band', 'dot']],
   ['the ring of band round the point', 376.1, 552.4, ['band']],
   ['between the point and the stroke', 376.1, 640, ['outside']],
   ['just under the top of the point\u2019s loop', 376.1, 451.1, ['band']],
@@ -77,11 +77,11 @@ const dhalProbes: Probe[] = [
 
 const raProbes: Probe[] = [
   ['centre of the marker', 717, 596, ['band', 'dot', 'marker']],
-  ['centre of dot 16, under the marker', ...centre(ra.letterGuide, 16), ['band', 'dot', 'marker']],
+  ['centre of dot 16, under the marker', ...centre(ra, 16), ['band', 'dot', 'marker']],
   // The marker reaches 48 up on the 5:3 canvas, to y 548; the band to 546.0.
   ['the rim of band above the marker, 2 high', 717.3, 547.0, ['band']],
   ['above that rim', 717.3, 545.9, ['outside']],
-  ['centre of dot 15', ...centre(ra.letterGuide, 15), ['band', 'dot']],
+  ['centre of dot 15', ...centre(ra, 15), ['band', 'dot']],
   ['just inside the left end at dot 3', 179.1, 1306.0, ['band']],
   ['just past the left end at dot 3', 178.9, 1306.0, ['outside']],
   ['just inside the right edge at dot 12', 901.9, 888.3, ['band']],
@@ -95,8 +95,8 @@ const raProbes: Probe[] = [
 
 const zainProbes: Probe[] = [
   ['centre of the marker', 717, 723, ['band', 'dot', 'marker']],
-  ['centre of dot 16, under the marker', ...centre(zain.letterGuide, 16), ['band', 'dot', 'marker']],
-  ['centre of the point', ...centre(zain.letterGuide, 17), ['band', 'dot']],
+  ['centre of dot 16, under the marker', ...centre(zain, 16), ['band', 'dot', 'marker']],
+  ['centre of the point', ...centre(zain, 17), ['band', 'dot']],
   // Grown outlines: 50.2 and 55.0 along the axes, 51.1 and 56.2 towards the diagonals.
   ['50.1 left of dot 3', 229.2 - 50.1, 1433.5, ['band']],
   ['50.3 left of dot 3', 229.2 - 50.3, 1433.5, ['outside']],
@@ -115,10 +115,10 @@ const zainProbes: Probe[] = [
 
 const sinProbes: Probe[] = [
   ['centre of the marker', 967, 699, ['band', 'dot', 'marker']],
-  ['centre of dot 30, under the marker', ...centre(sin.letterGuide, 30), ['band', 'dot', 'marker']],
+  ['centre of dot 30, under the marker', ...centre(sin, 30), ['band', 'dot', 'marker']],
   ['the top of dot 31, under the marker', 979.4, 742.9, ['band', 'dot', 'marker']],
-  ['centre of dot 31, clear of the marker', ...centre(sin.letterGuide, 31), ['band', 'dot']],
-  ['centre of dot 3, the third tooth\u2019s tip', ...centre(sin.letterGuide, 3), ['band', 'dot']],
+  ['centre of dot 31, clear of the marker', ...centre(sin, 31), ['band', 'dot']],
+  ['centre of dot 3, the third tooth\u2019s tip', ...centre(sin, 3), ['band', 'dot']],
   // Grown outlines: 45.6 along the axes, up to 46.24 towards the diagonals.
   ['just inside the left edge at dot 19', 55.2, 1015.6, ['band']],
   ['just past the left edge at dot 19', 55.0, 1015.6, ['outside']],
@@ -136,10 +136,10 @@ const sinProbes: Probe[] = [
 // ش leaves the band open under every dot.
 const shinProbes: Probe[] = [
   ['centre of the marker', 966, 806, ['dot', 'marker']],
-  ['centre of dot 30, under the marker', ...centre(shin.letterGuide, 30), ['dot', 'marker']],
+  ['centre of dot 30, under the marker', ...centre(shin, 30), ['dot', 'marker']],
   ['inside the marker above dot 30, on the band', 966, 770, ['band', 'marker']],
-  ['centre of dot 1', ...centre(shin.letterGuide, 1), ['dot']],
-  ['centre of the top point', ...centre(shin.letterGuide, 38), ['dot']],
+  ['centre of dot 1', ...centre(shin, 1), ['dot']],
+  ['centre of the top point', ...centre(shin, 38), ['dot']],
   ['just inside the left point of the top point', 766.8 - 14 + 0.2, 594.0, ['dot']],
   ['just outside the left point of the top point', 766.8 - 14 - 0.2, 594.0, ['band']],
   ['amid the three points', 767.9, 640.3, ['band']],
@@ -158,20 +158,14 @@ const shinProbes: Probe[] = [
   ['inside the bowl', 350, 1160, ['outside']],
 ];
 
-const cases = [
+checkProbes([
   ['د', dal, { width: 360, height: 600 }, dalProbes],
   ['ذ', dhal, { width: 360, height: 600 }, dhalProbes],
   ['ر', ra, { width: 600, height: 1000 }, raProbes],
   ['ز', zain, { width: 324, height: 540 }, zainProbes],
-  ['س', sin, { width: 540, height: 900 }, sinProbes],
-  ['ش', shin, { width: 540, height: 900 }, shinProbes],
-] as const satisfies readonly (readonly [string, Letter, Size, Probe[]])[];
-
-describe.each(cases)('guide of %s at probe points', (_name, letter, size, probes) => {
-  it.each(probes)('%s', (_what, x, y, expected) => {
-    expect(layersAt(letter.letterGuide, size, x, y)).toEqual(expected);
-  });
-});
+  ['س', sin, TRACING, sinProbes],
+  ['ش', shin, TRACING, shinProbes],
+]);
 
 describe('the band round the marker on the tracing canvas', () => {
   // The marker, a true circle, spans 45 grid pixels across and 48 down on a 5:3 canvas.
@@ -179,12 +173,11 @@ describe('the band round the marker on the tracing canvas', () => {
     ['ذ', 'about 6 at the narrowest', 445, 768, 6.0, dhal],
     ['ر', 'narrowest at the top, 2 along y', 717, 596, 1.9, ra],
     ['د', 'a thin rim, 5.5 at the narrowest', 446, 648, 5.4, dal],
-  ] as const)('%s: the band shows beyond the marker on every side, %s', (_n, _how, mx, my, rim, letter) => {
-    const size = { width: 540, height: 900 };
-    const g = guideGeometry(letter.letterGuide, size);
+  ] as const)('%s: the band shows beyond the marker on every side, %s', (_n, _how, mx, my, rim, guide) => {
+    const g = guideGeometry(guide, TRACING);
     for (let deg = 0; deg < 360; deg += 5) {
       const a = (deg * Math.PI) / 180;
-      const p = onCanvas(size, mx + (45 + rim) * Math.cos(a), my + (48 + rim) * Math.sin(a));
+      const p = onCanvas(TRACING, mx + (45 + rim) * Math.cos(a), my + (48 + rim) * Math.sin(a));
       expect(bandCovers(g, p), `${deg}°`).toBe(true);
       expect(contains(g.marker, p)).toBe(false);
     }
@@ -192,9 +185,7 @@ describe('the band round the marker on the tracing canvas', () => {
 });
 
 describe('extents', () => {
-  const SIZES: Size[] = [GRID, { width: 540, height: 900 }, { width: 300, height: 1000 }];
-
-  it.each([
+  checkExtents([
     ['د', dal, box(261.0, 818.1, 629.0, 1290.1), box(226.0, 853.1, 594.0, 1325.1)],
     ['ذ', dhal, box(252.0, 829.0, 486.0, 1433.4), box(217.0, 864.0, 451.0, 1468.4)],
     ['ر', ra, box(214.0, 867.0, 581.0, 1339.6), box(179.0, 902.0, 546.0, 1374.6)],
@@ -202,62 +193,43 @@ describe('extents', () => {
     // The table's dot 19 at x 100.7 puts the left edges at 90.1 and 55.1 (stated: 90.0 and 55.0).
     ['س', sin, box(90.1, 990.0, 688.0, 1232.9), box(55.1, 1025.0, 653.0, 1267.9)],
     ['ش', shin, box(90.0, 990.0, 580.0, 1340.8), box(55.0, 1025.0, 545.0, 1375.8)],
-  ] as const)('%s: dots and band on any canvas', (_n, letter, dots, band) => {
-    for (const size of SIZES) {
-      const g = guideGeometry(letter.letterGuide, size);
-      near(gridBounds(g.dots, size), dots);
-      near(gridBounds(g.band, size), band);
-    }
-  });
+  ]);
 
   it('د on 360 × 600: the band spans x 75.3 to 284.4 and y 185.6 to 414.1 in canvas pixels', () => {
-    const b = gridBounds(guideGeometry(dal.letterGuide, { width: 360, height: 600 }).band, { width: 1080, height: 1920 });
+    const b = gridBounds(guideGeometry(dal, { width: 360, height: 600 }).band, GRID);
     near(b, box(75.3, 284.4, 185.6, 414.1), 0.05);
   });
 
-  // Pieces top to bottom; no piece has a hole (the dots' own cut-outs are not counted).
-  it.each([
-    ['د', dal, [box(226.0, 853.1, 594.0, 1325.1)]],
-    ['ذ', dhal, [box(314.7, 437.6, 451.0, 573.8), box(217.0, 864.0, 713.6, 1468.4)]],
-    ['ر', ra, [box(179.0, 902.0, 546.0, 1374.6)]],
-    ['ز', zain, [box(565.9, 675.9, 417.0, 527.0), box(179.0, 902.0, 673.5, 1502.1)]],
-    ['س', sin, [box(55.1, 1025.0, 653.0, 1267.9)]],
-    ['ش', shin, [box(675.8, 861.17, 545.0, 712.44), box(55.0, 1025.0, 760.88, 1375.8)]],
-  ] as const)('%s: pieces of the band, and no holes', (_n, letter, pieces) => {
-    const regions = bandRegions(letter.letterGuide);
-    expect(regions.pieces).toHaveLength(pieces.length);
-    regions.pieces.forEach((p, i) => near(p, pieces[i]!));
-    expect(regions.holes.filter((h) => h.right - h.left > 0.5 || h.bottom - h.top > 0.5)).toEqual([]);
-  });
+  // No letter here leaves a hole in its band.
+  checkRegions([
+    ['د', dal, [box(226.0, 853.1, 594.0, 1325.1)], []],
+    ['ذ', dhal, [box(314.7, 437.6, 451.0, 573.8), box(217.0, 864.0, 713.6, 1468.4)], []],
+    ['ر', ra, [box(179.0, 902.0, 546.0, 1374.6)], []],
+    ['ز', zain, [box(565.9, 675.9, 417.0, 527.0), box(179.0, 902.0, 673.5, 1502.1)], []],
+    ['س', sin, [box(55.1, 1025.0, 653.0, 1267.9)], []],
+    ['ش', shin, [box(675.8, 861.17, 545.0, 712.44), box(55.0, 1025.0, 760.88, 1375.8)], []],
+  ]);
 
-  it.each([
+  checkDotCounts([
     ['د', 14, 0, dal],
     ['ذ', 14, 1, dhal],
     ['ر', 16, 0, ra],
     ['ز', 16, 1, zain],
     ['س', 35, 0, sin],
     ['ش', 35, 3, shin],
-  ] as const)('%s: %i stroke dots and %i diacritic dots, each four quadratic curves; band loops of four cubics', (_n, strokes, marks, letter) => {
-    const guide = letter.letterGuide;
-    expect(guide.dots.filter((d) => d.kind === 'stroke')).toHaveLength(strokes);
-    expect(guide.dots.filter((d) => d.kind === 'diacritic')).toHaveLength(marks);
-    const n = strokes + marks;
-    const g = guideGeometry(guide, { width: 540, height: 900 });
-    expect(opCounts(g.dots)).toEqual({ M: n, Q: 4 * n, Z: n });
-    expect(opCounts(g.band)).toEqual({ M: n, C: 4 * n, Z: n });
-  });
+  ]);
 
   it.each([
     ['ذ: the point\u2019s loop from the stroke band', 148.6, dhal, 15, 14],
     // Stated as 164.3, the centres' distance less the reaches along the axes; the grown outlines reach further off the axes.
     ['ز: the point\u2019s region from the stroke\u2019s', 163.24, zain, 17, 16],
-  ] as const)('%s: %s clear at the nearest', (_n, gap, letter, mark, strokes) => {
-    const closest = Math.min(...Array.from({ length: strokes }, (_, i) => loopGap(letter.letterGuide, i + 1, mark)));
+  ] as const)('%s: %s clear at the nearest', (_n, gap, guide, mark, strokes) => {
+    const closest = Math.min(...Array.from({ length: strokes }, (_, i) => loopGap(guide, i + 1, mark)));
     expect(Math.abs(closest - gap)).toBeLessThanOrEqual(0.15);
   });
 
   it('ش: within the points every grown shape overlaps a neighbour\u2019s, 37 and 38 by more than 15; dots 1 and 37 lie 158.86 apart', () => {
-    const guide = shin.letterGuide;
+    const guide = shin;
     expect([loopGap(guide, 36, 38), loopGap(guide, 37, 38)]).toEqual([0, 0]);
     const [p, q] = [37, 38].map((n) => dotAt(guide, n));
     expect(Math.hypot(p!.x - q!.x, p!.y - q!.y)).toBeLessThan(p!.r + q!.r + 70 - 15);
@@ -267,103 +239,60 @@ describe('extents', () => {
 });
 
 describe('band under the dots', () => {
-  it.each([
+  checkBandUnderDots([
     ['د', false, dal],
     ['ذ', false, dhal],
     ['ر', false, ra],
     ['ز', false, zain],
     ['س', false, sin],
     ['ش', true, shin],
-  ] as const)('%s: unpainted under every dot: %s', (_n, unpainted, letter) => {
-    const size = { width: 540, height: 900 };
-    const g = guideGeometry(letter.letterGuide, size);
-    for (const d of letter.letterGuide.dots) {
-      for (const [x, y] of [[d.x - d.r + 0.3, d.y], [d.x + 0.74 * d.r, d.y + 0.74 * d.r], [d.x, d.y]]) {
-        expect(bandCovers(g, onCanvas(size, x!, y!))).toBe(!unpainted);
-        expect(contains(g.dots, onCanvas(size, x!, y!))).toBe(true);
-      }
-      if (unpainted) {
-        expect(bandCovers(g, onCanvas(size, d.x - d.r - 0.3, d.y))).toBe(true);
-        expect(bandCovers(g, onCanvas(size, d.x + 0.77 * d.r, d.y - 0.77 * d.r))).toBe(true);
-      }
-    }
-  });
+  ]);
 });
 
 describe('dots', () => {
-  it.each([
+  checkDotRadii([
     ['د', 19.385, null, dal],
     ['ذ', 20.08, 26.42, dhal],
     ['ر', 15.2, null, ra],
     ['ز', 15.2, 20.0, zain],
     ['س', 10.6, null, sin],
     ['ش', 10.641, 14.0, shin],
-  ] as const)('%s: stroke radius %s, diacritic radius %s (null: none), square boxes', (_n, stroke, mark, letter) => {
-    for (const d of letter.letterGuide.dots) {
-      expect(d.r).toBe(d.kind === 'stroke' ? stroke : mark);
-      expect(d.ry).toBeUndefined();
-    }
-  });
+  ]);
 
-  it.each([
-    ['د dot 2 on 360 × 600', 149.9, 202.6, 6.46, 6.06, dal, 2, { width: 360, height: 600 }],
-    ['د dot 14 on 360 × 500: 12.9 wide, 10.1 tall', 93.47, 328.8, 6.46, 5.05, dal, 14, { width: 360, height: 500 }],
-    ['ذ dot 2 on 360 × 600', 149.2, 240.2, 6.69, 6.27, dhal, 2, { width: 360, height: 600 }],
-    ['ذ point on 360 × 600', 125.4, 160.1, 8.81, 8.26, dhal, 15, { width: 360, height: 600 }],
+  // Centres and half extents in canvas pixels, both to 0.05.
+  checkDotBoxes([
+    ['د dot 2 on 360 × 600', dal, 2, { width: 360, height: 600 }, 149.9, 202.6, 6.46, 6.06, 0.05],
+    ['د dot 14 on 360 × 500: 12.9 wide, 10.1 tall', dal, 14, { width: 360, height: 500 }, 93.47, 328.8, 6.46, 5.05, 0.05],
+    ['ذ dot 2 on 360 × 600', dhal, 2, { width: 360, height: 600 }, 149.2, 240.2, 6.69, 6.27, 0.05],
+    ['ذ point on 360 × 600', dhal, 15, { width: 360, height: 600 }, 125.4, 160.1, 8.81, 8.26, 0.05],
     // Stated at (215.4, 689.8); the table's x of 387.6 maps to 215.33.
-    ['ر dot 1 on 600 × 1000', 215.33, 689.8, 8.4, 7.9, ra, 1, { width: 600, height: 1000 }],
-    ['ز point on 324 × 540', 186.27, 132.75, 6.0, 5.63, zain, 17, { width: 324, height: 540 }],
-  ] as const)('%s: centre (%s, %s), half extents %s across and %s down', (_n, cx, cy, hw, hh, letter, number, size) => {
-    const b = gridBounds(dotLoop(dotAt(letter.letterGuide, number), size), GRID);
-    expect(Math.abs((b.left + b.right) / 2 - cx)).toBeLessThanOrEqual(0.05);
-    expect(Math.abs((b.top + b.bottom) / 2 - cy)).toBeLessThanOrEqual(0.05);
-    expect(Math.abs((b.right - b.left) / 2 - hw)).toBeLessThanOrEqual(0.05);
-    expect(Math.abs((b.bottom - b.top) / 2 - hh)).toBeLessThanOrEqual(0.05);
-  });
+    ['ر dot 1 on 600 × 1000', ra, 1, { width: 600, height: 1000 }, 215.33, 689.8, 8.4, 7.9, 0.05],
+    ['ز point on 324 × 540', zain, 17, { width: 324, height: 540 }, 186.27, 132.75, 6.0, 5.63, 0.05],
+  ]);
 });
 
+// ز, س and ش take the dots' own outline grown by 35, to within 0.03: checked with every letter's fit in guide/guide_data.test.ts.
 describe('band loops', () => {
-  // ز, س and ش take the dots' own outline grown by 35; their loops are cubic quarters fitted to it.
-  it.each([
-    ['ز stroke dot', zain, 1],
-    ['ز point', zain, 17],
-    ['س stroke dot', sin, 1],
-    ['ش stroke dot', shin, 1],
-    ['ش point', shin, 36],
-  ] as const)('%s: its loop runs the halo width from the dot as drawn, to within 0.03', (_n, letter, number) => {
-    expect(grownOutlineDeviation(letter.letterGuide, dotAt(letter.letterGuide, number))).toBeLessThanOrEqual(0.03);
-  });
-
   // د, ذ and ر give the loop itself: handles K · R long.
-  it.each([
+  checkHandleLoops([
     ['د stroke dot', 54.385, 32.02, dal, 1],
     ['ذ stroke dot', 55.08, 32.94, dhal, 1],
     ['ذ point', 61.42, 36.74, dhal, 15],
     ['ر stroke dot', 50.2, 29.56, ra, 1],
-  ] as const)('%s: a loop of radius %s through the four axis points, handles %s long', (_n, R, h, letter, number) => {
-    const { x, y } = dotAt(letter.letterGuide, number);
-    const loop = haloLoop(dotAt(letter.letterGuide, number), letter.letterGuide.band, GRID);
-    const [m, c1] = loop;
-    if (m?.op !== 'M' || c1?.op !== 'C') throw new Error('a loop of cubics from its top point');
-    const got = [m.x, m.y, c1.c1x, c1.c1y, c1.c2x, c1.c2y, c1.x, c1.y];
-    const want = [x, y - R, x + h, y - R, x + R, y - h, x + R, y];
-    got.forEach((v, i) => expect(Math.abs(v - want[i]!)).toBeLessThanOrEqual(0.006));
-  });
+  ], 0.006);
 
   it.each([
     ['د stroke dot', 1.05, dal, 1],
     ['ذ stroke dot', 1.34, dhal, 1],
     ['ذ point', 1.49, dhal, 15],
     ['ر stroke dot', 0.97, ra, 1],
-  ] as const)('%s: midway between its axis points the loop runs %s outside its circle', (_n, bulge, letter, number) => {
-    const d = dotAt(letter.letterGuide, number);
-    const mid = flattenPath(haloLoop(d, letter.letterGuide.band, GRID), 2)[0]![1]!;
-    expect(Math.abs(Math.hypot(mid.x - d.x, mid.y - d.y) - d.r - 35 - bulge)).toBeLessThanOrEqual(0.006);
+  ] as const)('%s: midway between its axis points the loop runs %s outside its circle', (_n, bulge, guide, number) => {
+    expect(Math.abs(loopMidReach(guide, number) - 35 - bulge)).toBeLessThanOrEqual(0.006);
   });
 });
 
 describe('start marker', () => {
-  it.each([
+  checkCircleMarkers([
     ['د on the grid itself', dal, GRID, 446, 648, 45],
     ['د on 360 × 600', dal, { width: 360, height: 600 }, 148.67, 202.5, 15],
     ['د on 360 × 500, not 5:3: the radius keeps to the width', dal, { width: 360, height: 500 }, 148.67, 168.75, 15],
@@ -371,110 +300,46 @@ describe('start marker', () => {
     ['ذ on 360 × 600', dhal, { width: 360, height: 600 }, 148.33, 240.0, 15],
     ['ر on 600 × 1000', ra, { width: 600, height: 1000 }, 398.33, 310.42, 25],
     ['ز on 324 × 540', zain, { width: 324, height: 540 }, 215.1, 203.34, 13.5],
-    ['س on 540 × 900', sin, { width: 540, height: 900 }, 483.5, 327.66, 22.5],
-    ['ش on 540 × 900', shin, { width: 540, height: 900 }, 483.0, 377.81, 22.5],
-  ] as const)('%s: a circle of that centre and radius, its edge included', (_n, letter, size, cx, cy, r) => {
-    const marker = guideGeometry(letter.letterGuide, size).marker;
-    const b = gridBounds(marker, GRID);
-    const c = { x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 };
-    expect(Math.abs(c.x - cx)).toBeLessThanOrEqual(0.01);
-    expect(Math.abs(c.y - cy)).toBeLessThanOrEqual(0.01);
-    for (let deg = 0; deg < 360; deg += 30) {
-      const [x, y] = towards(c.x, c.y, deg, r - 0.03);
-      const [ox, oy] = towards(c.x, c.y, deg, r + 0.03);
-      expect(contains(marker, { x, y })).toBe(true);
-      expect(contains(marker, { x: ox, y: oy })).toBe(false);
-    }
-    expect(contains(marker, { x: c.x + r, y: c.y })).toBe(true);
-  });
+    ['س on 540 × 900', sin, TRACING, 483.5, 327.66, 22.5],
+    ['ش on 540 × 900', shin, TRACING, 483.0, 377.81, 22.5],
+  ], 0.01);
 
-  it.each([
-    ['د', [2], [], dal],
-    ['ذ', [2], [], dhal],
-    ['ر', [16], [], ra],
-    ['ز', [16], [], zain],
-    ['س', [30], [31], sin],
-    ['ش', [30], [31], shin],
-  ] as const)('%s: on the tracing canvas covers dots %j wholly and %j in part', (_n, wholly, partly, letter) => {
-    expect(markerCoverage(letter.letterGuide, { width: 540, height: 900 })).toEqual({ wholly, partly });
-  });
+  checkMarkerCoverage([
+    ['د', [2], [], [2], dal],
+    ['ذ', [2], [], [2], dhal],
+    ['ر', [16], [], [16], ra],
+    ['ز', [16], [], [16], zain],
+    ['س', [30], [31], [30], sin],
+    ['ش', [30], [31], [30], shin],
+  ]);
 });
 
-describe('painters', () => {
-  const letters = [['د', false, dal], ['ذ', false, dhal], ['ر', false, ra], ['ز', false, zain], ['س', false, sin], ['ش', true, shin]] as const;
-  const quiet = () => new Proxy({}, { get: () => () => undefined, set: () => true }) as unknown as CanvasRenderingContext2D;
+// The main strokes by dot number, from the marker.
+const range = (a: number, b: number) => Array.from({ length: Math.abs(b - a) + 1 }, (_, i) => (a < b ? a + i : a - i));
+const dalStroke = [2, 3, 1, ...range(4, 14)];
+const raStroke = [...range(16, 4), 1, 2, 3];
+const sinLine = [30, 31, 32, 29, 33, 34, 35, 27, 26, 25, 24, 23, ...range(4, 22)];
 
-  it.each(letters)('%s: band, dots, marker, each filled once; the band inside the dots\u2019 clip: %s', (_n, clipped, letter) => {
-    const { ctx, fills } = recordingContext();
-    const registry = new TouchRegistry();
-    new letter.LetterArtworkPainter({ registry }, () => {}).paint(new TouchyCanvas(ctx, registry), { width: 324, height: 540 });
-    expect(fills).toEqual([
-      { color: FILL_COLOURS.band, clipped, rule: 'nonzero' },
-      { color: FILL_COLOURS.dots, clipped: false, rule: 'nonzero' },
-      { color: FILL_COLOURS.marker, clipped: false, rule: 'nonzero' },
-    ]);
-    expect(registry.size).toBe(1);
-  });
-
-  it.each(letters)('%s: a drag or a touch-down on the marker calls onTraceStart(1) each time; a dot or the band outside it reaches nothing', (_n, _clipped, letter) => {
-    const registry = new TouchRegistry();
-    const calls: number[] = [];
-    const size = { width: 324, height: 540 };
-    new letter.LetterArtworkPainter({ registry }, (v) => calls.push(v)).paint(new TouchyCanvas(quiet(), registry), size);
-    const m = letter.letterGuide.marker;
-    if (m.kind !== 'circle') throw new Error('a circle marker');
-    const onMarker = onCanvas(size, m.x, m.y);
-    registry.hitTest(onMarker)?.onPanStart?.(onMarker);
-    registry.hitTest(onMarker)?.onPanStart?.(onMarker);
-    registry.hitTest(onMarker)?.onTapDown?.(onMarker);
-    expect(calls).toEqual([1, 1, 1]);
-    const far = [...letter.letterGuide.dots].sort((a, b) => Math.hypot(b.x - m.x, b.y - m.y) - Math.hypot(a.x - m.x, a.y - m.y))[0]!;
-    expect(registry.hitTest(onCanvas(size, far.x, far.y))).toBeNull();
-    expect(registry.hitTest(onCanvas(size, far.x - far.r - 20, far.y))).toBeNull();
-    expect(calls).toEqual([1, 1, 1]);
-  });
-
-  it('ز on a canvas of zero size: nothing fails and the marker is still the one target', () => {
-    const registry = new TouchRegistry();
-    new zain.LetterArtworkPainter({ registry }, () => {}).paint(new TouchyCanvas(quiet(), registry), { width: 0, height: 0 });
-    expect(registry.size).toBe(1);
-  });
-});
-
+// The teeth from their feet, the points last.
 describe('writing order', () => {
-  const range = (a: number, b: number) => Array.from({ length: Math.abs(b - a) + 1 }, (_, i) => (a < b ? a + i : a - i));
-  const dalStroke = [2, 3, 1, ...range(4, 14)];
-  const raStroke = [...range(16, 4), 1, 2, 3];
-  const sinLine = [30, 31, 32, 29, 33, 34, 35, 27, 26, 25, 24, 23, ...range(4, 22)];
-
-  it.each([
-    ['د', [dalStroke], dal],
-    ['ذ', [dalStroke, [15]], dhal],
-    ['ر', [raStroke], ra],
-    ['ز', [raStroke, [17]], zain],
-    ['س', [sinLine, [28, 1], [2, 3]], sin],
-    ['ش', [sinLine, [28, 1], [2, 3], [36], [37], [38]], shin],
-  ] as const)('%s: strokes from the marker, the teeth from their feet, points last', (_n, strokes, letter) => {
-    const order = dotsInStrokeOrder(letter.letterGuide);
-    const grouped = strokes.map((_, s) => order.filter((d) => d.stroke === s).map((d) => d.number));
-    expect(grouped).toEqual(strokes);
-  });
+  checkStrokes([
+    ['د', dal, [dalStroke]],
+    ['ذ', dhal, [dalStroke, [15]]],
+    ['ر', ra, [raStroke]],
+    ['ز', zain, [raStroke, [17]]],
+    ['س', sin, [sinLine, [28, 1], [2, 3]]],
+    ['ش', shin, [sinLine, [28, 1], [2, 3], [36], [37], [38]]],
+  ]);
 });
 
 // The tables' centres, checked against the distances stated beside them; tables to 0.1 allow 0.15.
 describe('spacing of the dots', () => {
-  const range = (a: number, b: number) => Array.from({ length: Math.abs(b - a) + 1 }, (_, i) => (a < b ? a + i : a - i));
-  const dalStroke = [2, 3, 1, ...range(4, 14)];
-  const raStroke = [...range(16, 4), 1, 2, 3];
-  const sinLine = [30, 31, 32, 29, 33, 34, 35, 27, 26, 25, 24, 23, ...range(4, 22)];
-
   it.each([
     ['د', dalStroke, 84.4, 98.3, 171.8, dal],
     ['ذ', dalStroke, 87.5, 101.8, 178.0, dhal],
     ['ر', raStroke, 74.4, 85.7, 148.5, ra],
     ['ز', raStroke, 74.4, 85.7, 148.5, zain],
-  ] as const)('%s: neighbours along the stroke %s to %s apart, any other two at least %s', (_n, chain, shortest, longest, others, letter) => {
-    const guide = letter.letterGuide;
+  ] as const)('%s: neighbours along the stroke %s to %s apart, any other two at least %s', (_n, chain, shortest, longest, others, guide) => {
     const [min, max] = linkRange(guide, chain);
     expect(Math.abs(min - shortest)).toBeLessThanOrEqual(0.15);
     expect(Math.abs(max - longest)).toBeLessThanOrEqual(0.15);
@@ -489,26 +354,26 @@ describe('spacing of the dots', () => {
   it.each([
     ['س', 41.6, 60.2, 0.15, sin],
     ['ش', 41.63, 60.23, 0.01, shin],
-  ] as const)('%s: neighbours along the line and up the two teeth %s to %s apart', (_n, shortest, longest, tolerance, letter) => {
-    const ranges = [sinLine, [27, 28, 1], [23, 2, 3]].map((c) => linkRange(letter.letterGuide, c));
+  ] as const)('%s: neighbours along the line and up the two teeth %s to %s apart', (_n, shortest, longest, tolerance, guide) => {
+    const ranges = [sinLine, [27, 28, 1], [23, 2, 3]].map((c) => linkRange(guide, c));
     expect(Math.abs(Math.min(...ranges.map((r) => r[0])) - shortest)).toBeLessThanOrEqual(tolerance);
     expect(Math.abs(Math.max(...ranges.map((r) => r[1])) - longest)).toBeLessThanOrEqual(tolerance);
   });
 
   it('ر: the line through the centres in stroke order is 1,195.5 long', () => {
-    const guide = ra.letterGuide;
+    const guide = ra;
     const length = raStroke.slice(1).reduce((sum, n, i) => sum + Math.hypot(dotAt(guide, n).x - dotAt(guide, raStroke[i]!).x, dotAt(guide, n).y - dotAt(guide, raStroke[i]!).y), 0);
     expect(length).toBeCloseTo(1195.5, 0);
   });
 
   it('ذ: its stroke is that of د, 3.58 % larger about the first dot, and its point 256.2 above and 71.4 left of that dot', () => {
-    const [d2, z2] = [dotAt(dal.letterGuide, 2), dotAt(dhal.letterGuide, 2)];
+    const [d2, z2] = [dotAt(dal, 2), dotAt(dhal, 2)];
     for (let n = 1; n <= 14; n++) {
-      const d = dotAt(dal.letterGuide, n);
-      const z = dotAt(dhal.letterGuide, n);
+      const d = dotAt(dal, n);
+      const z = dotAt(dhal, n);
       expect(Math.hypot(z2.x + 1.0358 * (d.x - d2.x) - z.x, z2.y + 1.0358 * (d.y - d2.y) - z.y), `dot ${n}`).toBeLessThanOrEqual(0.15);
     }
-    const point = dotAt(dhal.letterGuide, 15);
+    const point = dotAt(dhal, 15);
     expect(Math.abs(z2.y - point.y - 256.2)).toBeLessThanOrEqual(0.15);
     expect(Math.abs(z2.x - point.x - 71.4)).toBeLessThanOrEqual(0.05);
   });
@@ -520,10 +385,10 @@ describe('spacing of the dots', () => {
     ['ز', 16, 0.7, zain],
     ['س', 30, 1.1, sin],
     ['ش', 30, 0.53, shin],
-  ] as const)('%s: dot %s, the first along the stroke, lies %s from the marker\u2019s centre', (_n, number, distance, letter) => {
-    const m = letter.letterGuide.marker;
+  ] as const)('%s: dot %s, the first along the stroke, lies %s from the marker\u2019s centre', (_n, number, distance, guide) => {
+    const m = guide.marker;
     if (m.kind !== 'circle') throw new Error('a circle marker');
-    const d = dotAt(letter.letterGuide, number);
+    const d = dotAt(guide, number);
     expect(Math.abs(Math.hypot(d.x - m.x, d.y - m.y) - distance)).toBeLessThanOrEqual(0.1);
   });
 });

@@ -16,6 +16,9 @@ export interface Box {
 }
 
 const GRID: Size = { width: GRID_WIDTH, height: GRID_HEIGHT };
+/** How far apart two gaps in neighbouring rows may lie and still be tried for a link, and at how many points the line between them is tried. */
+const BRIDGE_REACH = 4;
+const BRIDGE_SAMPLES = 16;
 
 /** The x values where a row crosses a closed ring. */
 function crossings(ring: Offset[], y: number): number[] {
@@ -71,8 +74,10 @@ interface Region {
   bottomY: number;
 }
 
-/** Connected regions of spans, linked row to row where spans overlap. */
-function regionsOf(rows: { y: number; spans: Span[] }[]): Region[] {
+type Bridge = (upper: Span, lower: Span, yUpper: number, yLower: number) => boolean;
+
+/** Connected regions of spans, linked row to row where spans overlap or a bridge joins them. */
+function regionsOf(rows: { y: number; spans: Span[] }[], bridged: Bridge = () => false): Region[] {
   const parent: number[] = [];
   const find = (i: number): number => (parent[i] === i ? i : (parent[i] = find(parent[i]!)));
   const all: { y: number; span: Span; row: number }[] = [];
@@ -85,7 +90,13 @@ function regionsOf(rows: { y: number; spans: Span[] }[]): Region[] {
       return id;
     }));
     if (r === 0) return;
-    for (const a of ids[r]!) for (const b of ids[r - 1]!) if (overlaps(all[a]!.span, all[b]!.span)) parent[find(a)] = find(b);
+    for (const a of ids[r]!) {
+      for (const b of ids[r - 1]!) {
+        const sa = all[a]!.span;
+        const sb = all[b]!.span;
+        if (overlaps(sa, sb) || bridged(sb, sa, all[b]!.y, all[a]!.y)) parent[find(a)] = find(b);
+      }
+    }
   });
   const groups = new Map<number, typeof all>();
   all.forEach((s, i) => {
@@ -109,9 +120,11 @@ function regionsOf(rows: { y: number; spans: Span[] }[]): Region[] {
 
 /**
  * The band's pieces and holes, each sorted top to bottom. Rows lie `rowStep`
- * apart and link where their stretches overlap, so a channel has to be wider
- * than its drift from row to row to count as open. Left and right are exact
- * to the loops' flattening; top and bottom are refined to 0.01.
+ * apart and link where their stretches overlap; gaps also link where a
+ * straight line between them runs clear of the band, so the narrow wedge
+ * where two loops cross at a shallow angle stays open to the outside and
+ * is not taken for a hole. Left and right are exact to the loops'
+ * flattening; top and bottom are refined to 0.01.
  */
 export function bandRegions(guide: LetterGuide, rowStep = 0.25) {
   const rings = guide.dots.map((d) => flattenPath(haloLoop(d, guide.band, GRID), 64)[0]!);
@@ -134,7 +147,21 @@ export function bandRegions(guide: LetterGuide, rowStep = 0.25) {
   const finish = (r: Region, covered: boolean): Box => ({ ...r.box, top: refine(r, covered, true), bottom: refine(r, covered, false) });
   const byPlace = (a: Box, b: Box) => a.top - b.top || a.left - b.left;
   const pieces = regionsOf(rows.map((r) => ({ y: r.y, spans: r.covered }))).map((r) => finish(r, true));
-  const holes = regionsOf(rows.map((r) => ({ y: r.y, spans: gapSpans(r.covered) })))
+  // A channel that drifts sideways by more than its width from row to row
+  // still joins up where the line between the middles of its gaps runs clear.
+  const clear = (x: number, y: number) => !coveredSpans(rings, y).some(([a, b]) => a <= x && x <= b);
+  const bridged: Bridge = (upper, lower, yu, yl) => {
+    if (![...upper, ...lower].every(Number.isFinite)) return false;
+    if (Math.max(upper[0], lower[0]) - Math.min(upper[1], lower[1]) > BRIDGE_REACH) return false;
+    const xu = (upper[0] + upper[1]) / 2;
+    const xl = (lower[0] + lower[1]) / 2;
+    for (let i = 0; i <= BRIDGE_SAMPLES; i++) {
+      const t = i / BRIDGE_SAMPLES;
+      if (!clear(xu + (xl - xu) * t, yu + (yl - yu) * t)) return false;
+    }
+    return true;
+  };
+  const holes = regionsOf(rows.map((r) => ({ y: r.y, spans: gapSpans(r.covered) })), bridged)
     .filter((r) => !r.open)
     .map((r) => finish(r, false));
   return { pieces: pieces.sort(byPlace), holes: holes.sort(byPlace) };

@@ -1,40 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { flattenPath, type Offset } from '../../platform/touchable_canvas';
+import { flattenPath } from '../../platform/touchable_canvas';
 import { letterGuide as alif } from '../letter_a1';
 import { letterGuide as ba } from '../letter_a2';
-import { bandCovers, dotLoop, dotsInStrokeOrder, guideGeometry, haloLoop } from './guide_geometry';
+import { bandCovers, dotsInStrokeOrder, guideGeometry, haloLoop } from './guide_geometry';
 import type { GuideDot, LetterGuide } from './guide_types';
-import { contains, GRID, gridBounds, onCanvas } from './test_helpers';
-
-function distanceToPolyline(p: Offset, ring: Offset[]): number {
-  let best = Infinity;
-  for (let i = 0; i < ring.length; i++) {
-    const a = ring[i]!;
-    const b = ring[(i + 1) % ring.length]!;
-    const dx = b.x - a.x;
-    const dy = b.y - a.y;
-    const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
-    best = Math.min(best, Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy));
-  }
-  return best;
-}
-
-describe('halo loop against the exact offset of its dot', () => {
-  it.each([
-    // The stated bounds are rounded: the alif's comes out at 0.05004.
-    ['أ alif dot', alif, 0, 0.0505],
-    ['أ hamza dot', alif, 20, 0.0505],
-    ['ب stroke dot', ba, 10, 0.0605],
-    ['ب diacritic dot', ba, 23, 0.0605],
-  ] as const)('%s: every point of its loop lies the halo width from the dot outline, to within the stated bound', (_n, guide, index, tolerance) => {
-    const dot = guide.dots[index]!;
-    const outline = flattenPath(dotLoop(dot, GRID), 600)[0]!;
-    const loop = flattenPath(haloLoop(dot, guide.band, GRID), 50)[0]!;
-    let worst = 0;
-    for (const p of loop) worst = Math.max(worst, Math.abs(distanceToPolyline(p, outline) - guide.band.width));
-    expect(worst).toBeLessThanOrEqual(tolerance);
-  });
-});
+import { contains, GRID, gridBounds, onCanvas } from './letter_test_kit';
 
 describe('scaling', () => {
   it('x follows the width alone and y the height alone, for band, dots and a grid-path marker', () => {
