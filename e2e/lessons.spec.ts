@@ -175,3 +175,105 @@ test('an upright small tablet keeps both alphabet cards inside their row', async
     expect(card.x + card.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
   }
 });
+
+/**
+ * The cards whose glyphs reach their card's edge: off-white pixels within two
+ * pixels of the card's top or bottom border, read off a screenshot of the grid.
+ */
+async function cardsTouchingEdges(page: Page): Promise<string[]> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const { data } = ctx.getImageData(0, 0, img.width, img.height);
+    const k = img.width / window.innerWidth;
+    const view = document.querySelector('[data-testid=lesson-grid]')!.getBoundingClientRect();
+    const out: string[] = [];
+    for (const card of document.querySelectorAll<HTMLElement>('[data-testid=lesson-card] .grid-card')) {
+      const c = card.getBoundingClientRect();
+      if (c.top < view.top || c.bottom > view.bottom) continue;
+      const border = parseFloat(getComputedStyle(card).borderTopWidth);
+      // Two bands just inside the border, clear of the rounded corners.
+      const bands = [c.top + border, c.bottom - border - 2];
+      for (const top of bands) {
+        let lit = 0;
+        for (let y = Math.round(top * k); y < Math.round((top + 2) * k); y++) {
+          for (let x = Math.round((c.left + 16) * k); x < Math.round((c.right - 16) * k); x++) {
+            const i = (y * img.width + x) * 4;
+            if (data[i]! > 200 && data[i + 1]! > 200 && data[i + 2]! > 200) lit++;
+          }
+        }
+        if (lit > 0) out.push(`${card.textContent} (${lit} px at ${Math.round(top - c.top)})`);
+      }
+    }
+    return out;
+  }, shot);
+}
+
+test('Uthman card texts keep their marks inside the card, and wrapped texts keep at least half their size', async ({ page, family }) => {
+  for (const i of [2, 10, 11, 12, 13, 14, 15, 16]) {
+    await page.goto(`/lesson_${lessonWords[i]}_${family}`);
+    await page.evaluate(() => document.fonts.ready);
+    const grid = page.getByTestId('lesson-grid');
+    await expect(grid.getByTestId('lesson-card')).toHaveCount(allLessons[i]!.length);
+    const { scrollHeight, clientHeight } = await grid.evaluate((g) => ({ scrollHeight: g.scrollHeight, clientHeight: g.clientHeight }));
+    for (let y = 0; y < scrollHeight; y += clientHeight * 0.75) {
+      await grid.evaluate((g, top) => g.scrollTo(0, top), y);
+      // Two frames: the fit of newly shown cards runs before the second paint.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await cardsTouchingEdges(page), `lesson ${i + 1} at ${Math.round(y)}`).toEqual([]);
+      const shrunk = await grid.evaluate((g) => {
+        const view = g.getBoundingClientRect();
+        return [...g.querySelectorAll<HTMLElement>('.fit-height > .fit-text')]
+          .filter((t) => {
+            const r = t.getBoundingClientRect();
+            return r.top >= view.top && r.bottom <= view.bottom;
+          })
+          .map((t) => [t.textContent, Number(/scale\(([\d.]+)\)/.exec(t.style.transform)?.[1] ?? 1)] as const)
+          .filter(([, s]) => s < 0.55);
+      });
+      expect(shrunk, `lesson ${i + 1}`).toEqual([]);
+    }
+  }
+});
+
+test('wrapped title plates keep their text clear of the border on a small phone', async ({ page, family }) => {
+  test.skip(family !== 'mobile', 'the phone plates wrap');
+  await page.setViewportSize({ width: 360, height: 640 });
+  for (const word of lessonWords) {
+    await page.goto(`/lesson_${word}_mobile`);
+    await page.evaluate(() => document.fonts.ready);
+    const clear = await page.locator('.page-title').evaluate((plate) => {
+      const p = plate.getBoundingClientRect();
+      const border = parseFloat(getComputedStyle(plate).borderLeftWidth);
+      const range = document.createRange();
+      range.selectNodeContents(plate.querySelector('span')!);
+      const t = range.getBoundingClientRect();
+      return Math.min(t.left - (p.left + border), p.right - border - t.right);
+    });
+    expect(clear, word).toBeGreaterThanOrEqual(4);
+  }
+});
+
+test('a phone turned sideways keeps the index, the lesson cards and the alphabet in reach', async ({ page, family }) => {
+  test.skip(family !== 'mobile', 'a phone turned sideways');
+  for (const [width, height] of [[844, 390], [740, 340]] as const) {
+    await page.setViewportSize({ width, height });
+    for (const [path, item] of [
+      [indexPath.mobile, 'lessons-item'],
+      ['/lesson_one_mobile', 'lesson-card'],
+      ['/lesson_kids_mobile', 'kids-row'],
+    ] as const) {
+      await page.goto(path);
+      await page.evaluate(() => document.fonts.ready);
+      const first = (await page.getByTestId(item).first().boundingBox())!;
+      expect(first.y + first.height, `${path} at ${width} x ${height}`).toBeLessThanOrEqual(height);
+    }
+  }
+});

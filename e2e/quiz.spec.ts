@@ -246,3 +246,34 @@ for (const stages of [1, 7]) {
     expect(heard.filter((p) => p === 'audios/claps3.mp3')).toHaveLength(stages);
   });
 }
+
+test('a phone turned sideways keeps every letter inside its card', async ({ page, family }) => {
+  test.skip(family !== 'mobile', 'a phone turned sideways');
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openQuiz(page, family);
+  await page.evaluate(() => document.fonts.ready);
+  const spilled = await letters(page).evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const c = card.getBoundingClientRect();
+      const text = card.querySelector<HTMLElement>('.quiz-letter-text')!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const t = range.getBoundingClientRect();
+      // The letter's em square must fit the card's height, its line the card's width.
+      const size = parseFloat(getComputedStyle(text).fontSize);
+      const inside = size <= c.height && t.left >= c.left - 0.5 && t.right <= c.right + 0.5;
+      return inside ? [] : [`${card.getAttribute('data-text')}: ${Math.round(size)} px in ${Math.round(c.height)}`];
+    }),
+  );
+  expect(spilled).toEqual([]);
+});
+
+test('an upright small tablet keeps every picture clear of the side menu strip', async ({ page, family }) => {
+  test.skip(family !== 'ipad_mini', 'small tablet only');
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await openQuiz(page, family);
+  const strip = (await page.getByTestId('side-menu').boundingBox())!;
+  for (const box of await pictures(page).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().left))) {
+    expect(box).toBeGreaterThanOrEqual(strip.x + strip.width);
+  }
+});

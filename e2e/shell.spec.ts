@@ -35,6 +35,25 @@ test('the four buttons fit on screen, below the title', async ({ page, family })
   }
 });
 
+test.describe('a phone turned sideways', () => {
+  test.skip(({ family }) => family !== 'mobile', 'sizes are set per test');
+  for (const [width, height] of [[844, 390], [740, 340]] as const) {
+    test(`${width} x ${height} keeps the four buttons apart, below the title and on screen`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/');
+      await expect(page.getByTestId('home-mobile')).toBeVisible();
+      const title = (await page.locator('.page-title').boundingBox())!;
+      let previousBottom = title.y + title.height;
+      for (const [label] of buttons) {
+        const box = (await page.locator('.main-button', { hasText: label }).boundingBox())!;
+        expect(box.y, label).toBeGreaterThan(previousBottom);
+        expect(box.y + box.height, label).toBeLessThanOrEqual(height);
+        previousBottom = box.y + box.height;
+      }
+    });
+  }
+});
+
 test.describe('layout bounds', () => {
   test.skip(({ family }) => family !== 'mobile', 'sizes are set per test');
   for (const [width, height, family] of [

@@ -251,3 +251,15 @@ test('an id that names no letter shows the error page', async ({ page, family })
     await expect(page.getByTestId(`screen-TraceGrid${screenName[family]}`)).toHaveCount(0);
   }
 });
+
+test('a phone turned sideways keeps the letter grid in reach', async ({ page, family }) => {
+  test.skip(family !== 'mobile', 'a phone turned sideways');
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto('/trace_grid_mobile');
+  await page.evaluate(() => document.fonts.ready);
+  const first = page.getByTestId('trace-grid-card').first();
+  const box = (await first.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(390);
+  await first.tap();
+  await expect(page).toHaveURL(letterPath('mobile', 'أ'));
+});

@@ -34,6 +34,8 @@ export function PageTitle({
     textAlign: 'center' as const,
     textShadow: textShadow(),
   };
+  // Keeps the text's ends clear of the red border and the rounded corners.
+  const inset = Math.max(6, radius / 2);
   return (
     <div style={{ paddingTop: topPadding, display: 'flex', justifyContent: 'center', flex: 'none' }}>
       <div
@@ -53,12 +55,12 @@ export function PageTitle({
         }}
       >
         {height === null ? (
-          <span dir="rtl" style={{ ...textStyle, whiteSpace: 'pre-wrap' }}>
+          <span dir="rtl" style={{ ...textStyle, whiteSpace: 'pre-wrap', padding: `0 ${inset}px`, minWidth: 0 }}>
             {text}
           </span>
         ) : (
           // A fixed plate keeps the title inside it, scaled down where the font runs wider.
-          <ScaleDownText style={textStyle} inset={Math.max(6, radius / 2)}>
+          <ScaleDownText style={textStyle} inset={inset}>
             <span dir="rtl">{text}</span>
           </ScaleDownText>
         )}

@@ -19,6 +19,7 @@ const layout: QuizLayout = {
   celebrationWidth: ({ W }) => W,
   hintMargin: 150,
   navigation: () => <SideMenu />,
+  menuStrip: 80,
 };
 
 /** The drag-and-drop quiz, small-tablet layout. */

@@ -19,6 +19,7 @@ const layout: QuizLayout = {
   celebrationWidth: ({ W }) => 0.8 * W,
   hintMargin: 200,
   navigation: () => <SideMenuPro />,
+  menuStrip: 100,
 };
 
 /** The drag-and-drop quiz, large-tablet layout. */

@@ -47,6 +47,8 @@ export interface QuizLayout {
   celebrationWidth: (s: ScreenSize) => number;
   hintMargin: number;
   navigation: () => ReactNode;
+  /** Width of the collapsed side menu strip, which the stage keeps clear of on a narrow screen. */
+  menuStrip?: number;
 }
 
 type Side = 'left' | 'right';
@@ -285,7 +287,8 @@ export function DragDropQuizView({ layout }: { layout: QuizLayout }) {
             </div>
           ) : (
             <div className="quiz-stage" dir="ltr">
-              <div style={{ flex: 1 }} />
+              {/* On an upright tablet the even spacers would put the left slots under the menu strip. */}
+              <div style={{ flex: 1, minWidth: layout.menuStrip ?? 0 }} />
               <div className="quiz-column" data-testid="quiz-pictures" style={layout.slots ? { width: 300 } : undefined}>
                 {pictures.map((item, i) => (
                   <Slot key={item.text} side={pictureSlots[i] ?? 'left'} enabled={layout.slots}>

@@ -36,6 +36,11 @@ export interface HomeLayout {
   landscape: 'once' | 'everyBuild' | null;
 }
 
+/** The share of the room under the title that the four buttons may take. */
+const buttonShare = 0.8;
+/** A button face is its label's line (1.4 times the font size) and its two borders high. */
+const buttonLineHeight = 1.4;
+
 /** The home screen of one family: the title and the four area buttons. */
 export function HomeScreen({ layout }: { layout: HomeLayout }) {
   const size = useScreenSize();
@@ -45,6 +50,11 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
   if (layout.landscape === 'everyBuild') void setPreferredOrientations(['landscapeLeft']);
 
   const transparent = 0x00000000;
+  // The four buttons share what the title leaves; on a short window (a phone turned
+  // sideways) their labels shrink until the buttons and some of their bands fit.
+  const room = size.H - layout.titleTop - layout.titleHeight(size) - layout.gapBelowTitle;
+  const fittingFont = ((room * buttonShare) / homeButtons.length - 2 * layout.buttonBorder) / buttonLineHeight;
+  const buttonFontSize = Math.max(0, Math.min(layout.buttonFontSize(size), fittingFont));
   return (
     <div
       className={`home home-${layout.family}`}
@@ -83,7 +93,7 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
               <MainButton
                 text={button.label}
                 width={layout.buttonWidth(size)}
-                fontSize={layout.buttonFontSize(size)}
+                fontSize={buttonFontSize}
                 borderWidth={layout.buttonBorder}
                 radius={layout.buttonRadius}
               />

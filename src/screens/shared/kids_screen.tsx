@@ -12,6 +12,7 @@ import { PageTitle } from '../../widgets/page_title_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { FitText } from './fit_text';
 import { kidsTitle } from './lesson_texts';
+import { uprightWidth } from './upright_width';
 import './lesson_screens.css';
 
 /** Sizes of one children's-alphabet row. */
@@ -87,13 +88,15 @@ const KidsRow = memo(function KidsRow({ item, sizes, audio, style }: { item: Les
 
 /** The phone alphabet: one column of rows and a back arrow to the home page. */
 export function PhoneKidsScreen() {
-  const { W } = useScreenSize();
+  const size = useScreenSize();
+  const { W } = size;
+  const u = uprightWidth(size);
   const audio = useAudioController();
   const sizes = useMemo<RowSizes>(
     () => ({
-      cardWidth: 0.3 * W,
-      cardHeight: 0.3 * W,
-      letterSize: 0.15 * W,
+      cardWidth: 0.3 * u,
+      cardHeight: 0.3 * u,
+      letterSize: 0.15 * u,
       letterFitted: false,
       letterBorder: 1,
       pictureBorder: 1,
@@ -101,13 +104,13 @@ export function PhoneKidsScreen() {
       rowShadow: false,
       dir: 'ltr',
     }),
-    [W],
+    [u],
   );
   return (
     <div className="kids-screen kids-mobile" data-testid="kids-mobile" style={{ background: argb(navy) }}>
       <div className="kids-safe">
         <div className="screen-column">
-          <PageTitle text={kidsTitle} width={0.75 * W} fontFamily="Diwan" fontSize={0.18 * W} />
+          <PageTitle text={kidsTitle} width={0.75 * W} fontFamily="Diwan" fontSize={0.18 * u} />
           <div style={{ height: 25, flex: 'none' }} />
           <div className="scroll-fill" data-testid="kids-list">
             <div style={{ padding: '0 8px 8px' }}>

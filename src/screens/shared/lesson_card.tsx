@@ -55,12 +55,21 @@ function Content({ kind, strings, font, fontSize, captionSize, captionWeight, co
       );
     case 'fitted':
     case 'wordPerLine':
-      return <FitText text={strings.text} dir="rtl" className={textClass(font)} style={{ ...text, textAlign: 'center' }} />;
+      return <FitText text={strings.text} dir="rtl" ink={font === 'Uthman'} className={textClass(font)} style={{ ...text, textAlign: 'center' }} />;
     default: {
       const centred = kind === 'centred' || kind === 'coloured';
       const tint = kind === 'coloured' ? argb(color ?? offWhite) : text.color;
       // Wraps at the card's width; shrinks only where its lines would run out of the card.
-      return <FitText text={strings.text} mode="height" dir="rtl" className={textClass(font)} style={{ ...text, color: tint, textAlign: centred ? 'center' : 'start' }} />;
+      return (
+        <FitText
+          text={strings.text}
+          mode="height"
+          dir="rtl"
+          ink={font === 'Uthman'}
+          className={textClass(font)}
+          style={{ ...text, color: tint, textAlign: centred ? 'center' : 'start' }}
+        />
+      );
     }
   }
 }

@@ -16,6 +16,7 @@ import { LessonEightDialogIpadMini } from '../ipad_mini/lesson_eight_dialog_ipad
 import { LessonFiveDialogIpadPro } from '../ipad_pro/lesson_five_dialog_ipad_pro';
 import { LessonSevenDialogIpadPro } from '../ipad_pro/lesson_seven_dialog_ipad_pro';
 import { LessonEightDialogIpadPro } from '../ipad_pro/lesson_eight_dialog_ipad_pro';
+import { uprightWidth } from './upright_width';
 import './lesson_screens.css';
 
 const notesPanels: Record<Family, Record<NotesLesson, ComponentType>> = {
@@ -26,7 +27,10 @@ const notesPanels: Record<Family, Record<NotesLesson, ComponentType>> = {
 
 /** The screen of lesson `lesson` (0 for lesson one) in a family: title plate, card grid, back arrow, notes. */
 export function LessonGridScreen({ family, lesson }: { family: Family; lesson: number }) {
-  const { W, H } = useScreenSize();
+  const screen = useScreenSize();
+  const { W, H } = screen;
+  // Phone text follows the shorter side, so a phone turned sideways keeps its grid in reach.
+  const textW = family === 'mobile' ? uprightWidth(screen) : W;
   const audio = useAudioController();
   const frame = lessonFrames[family];
   const row = lessonScreenTable[family][lesson]!;
@@ -57,9 +61,9 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
     if (built < items.length) startTransition(() => setBuilt(items.length));
   }, [built, items.length]);
 
-  const size = resolve(row.size, W);
-  const longSize = row.longSize === undefined ? size : resolve(row.longSize, W);
-  const captionSize = row.captionSize === undefined ? size : resolve(row.captionSize, W);
+  const size = resolve(row.size, textW);
+  const longSize = row.longSize === undefined ? size : resolve(row.longSize, textW);
+  const captionSize = row.captionSize === undefined ? size : resolve(row.captionSize, textW);
   const plateFontSize = row.plateFontSize ?? frame.plateFontSize;
   const Notes = row.notes ? notesPanels[family][row.notes] : null;
 
@@ -80,7 +84,7 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
             topPadding={frame.plateTop}
             height={row.plateHeight ?? frame.plateHeight}
             {...(frame.plateBorder === undefined ? {} : { borderWidth: frame.plateBorder })}
-            {...(plateFontSize === undefined ? {} : { fontSize: resolve(plateFontSize, W) })}
+            {...(plateFontSize === undefined ? {} : { fontSize: resolve(plateFontSize, textW) })}
           />
           <div style={{ height: row.gap ?? frame.gap, flex: 'none' }} />
           <div className="lesson-grid" dir="rtl" data-testid="lesson-grid" data-count={items.length}>

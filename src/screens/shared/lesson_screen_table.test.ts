@@ -4,7 +4,7 @@ import { lessonOne } from '../../models/lesson_one';
 import { allLessons } from '../../models/lesson_tables';
 import { lessonsNameList } from '../../models/lessons_name_list';
 import { convertNumbers } from '../ipad_mini/lessons_ipad_mini';
-import { fitScale } from './fit_text';
+import { fitScale, inkExtent } from './fit_text';
 import { cardStrings, clipOf, lessonFrames, lessonScreenTable, resolve, type ContentKind, type Family } from './lesson_screen_table';
 
 const families: Family[] = ['mobile', 'ipad_mini', 'ipad_pro'];
@@ -146,5 +146,17 @@ describe('fitScale', () => {
     [100, 100, 0, 0, 'both', 1],
   ] as const)('box %i x %i, text %i x %i, %s: %f', (bw, bh, tw, th, mode, scale) => {
     expect(fitScale(bw, bh, tw, th, mode)).toBeCloseTo(scale);
+  });
+});
+
+describe('inkExtent', () => {
+  // Metrics read off the Uthman face in the browser, with the glyph rows found in its screenshots.
+  it.each([
+    ['one line whose kasratan fall below its line box', 180, 180, { fontAscent: 182, fontDescent: 63, inkAscent: 117.3, inkDescent: 89.9 }, 32.2, 239.4],
+    ['two lines, the marks of the first reaching its top', 168, 84.24, { fontAscent: 85, fontDescent: 30, inkAscent: 67.37, inkDescent: 24 }, 2.25, 177.38],
+  ])('%s', (_, height, lineHeight, metrics, top, bottom) => {
+    const ink = inkExtent(height, lineHeight, metrics);
+    expect(ink.top).toBeCloseTo(top, 1);
+    expect(ink.bottom).toBeCloseTo(bottom, 1);
   });
 });

@@ -8,6 +8,7 @@ import { MainButton } from '../../widgets/page_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { lessonsIndexTitle } from './lesson_texts';
+import { uprightWidth } from './upright_width';
 import './lesson_screens.css';
 
 /** Loads the family's lesson screens while the index is read, so a lesson opens at once. */
@@ -19,19 +20,21 @@ function usePreload(preload: () => Promise<unknown>) {
 
 /** The phone index: one column of titles and a back arrow to the home page. */
 export function PhoneLessonsIndex({ preload }: { preload: () => Promise<unknown> }) {
-  const { W, H } = useScreenSize();
+  const size = useScreenSize();
+  const { W, H } = size;
+  const u = uprightWidth(size);
   usePreload(preload);
   return (
     <div className="lessons-index lessons-mobile" data-testid="lessons-index-mobile" style={{ background: argb(navy) }}>
       <div className="lessons-safe">
         <div className="screen-column">
-          <PageTitle text={lessonsIndexTitle} width={0.75 * W} height={0.24 * H} fontFamily="Diwan" fontSize={0.25 * W} />
+          <PageTitle text={lessonsIndexTitle} width={0.75 * W} height={0.24 * H} fontFamily="Diwan" fontSize={0.25 * u} />
           <div style={{ height: 48, flex: 'none' }} />
           <div className="scroll-fill" style={{ width: 0.75 * W, alignSelf: 'center' }}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 30, paddingBottom: 16 }}>
               {lessonsNameList.map((title, i) => (
                 <TapArea key={i} testId="lessons-item" borderRadius={12} onTap={() => goNamed(`lesson_mobile_${i}`)}>
-                  <MainButton text={title} width={0.75 * W} fontSize={0.08 * W} />
+                  <MainButton text={title} width={0.75 * W} fontSize={0.08 * u} />
                 </TapArea>
               ))}
             </div>
