@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium_path';
+import { chromiumPath } from './scripts/chromium_path.mjs';
 
 const launchOptions = {
   executablePath: chromiumPath(),

@@ -1,8 +1,9 @@
+// The machine's own Chromium: CHROMIUM_PATH, else the first browser on PATH.
+// Shared by the end-to-end tests and the benchmarks; no browser is ever downloaded.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** The machine's own Chromium: CHROMIUM_PATH, else the first browser on PATH. */
-export function chromiumPath(): string {
+export function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
