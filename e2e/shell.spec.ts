@@ -167,3 +167,27 @@ test('the back button plays the click and goes to its path', async ({ page, fami
   await expect(page).toHaveURL(`/trace_grid_${family}`);
   expect(await page.evaluate(() => window.__sfxLog?.map((e) => e.path))).toEqual(['audios/click.mp3']);
 });
+
+test('a tap area leaves the shadow of its button visible, and its ripple stays inside', async ({ page }) => {
+  await page.goto('/');
+  const button = page.locator('.main-button').first();
+  const box = (await button.boundingBox())!;
+  const png = await page.screenshot({ clip: { x: 0, y: box.y + box.height + 2, width: box.x + box.width / 2, height: 1 } });
+  // Brightness of the first and last pixel of that row: beside the button, and just under its middle.
+  const [beside, under] = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    const sum = (x: number) => [...ctx.getImageData(x, 0, 1, 1).data.slice(0, 3)].reduce((a, b) => a + b, 0);
+    return [sum(0), sum(image.width - 1)];
+  }, png.toString('base64'));
+  // The shadow (black at 54 %) darkens the navy just under the button.
+  expect(under).toBeLessThan(beside - 20);
+  await button.dispatchEvent('pointerdown', { clientX: box.x + 10, clientY: box.y + 10 });
+  const layer = page.locator('.tap-area > .ink-layer').first();
+  await expect(layer.locator('.ink')).toHaveCount(1);
+  expect(await layer.evaluate((e) => getComputedStyle(e).overflow)).toBe('hidden');
+});

@@ -12,16 +12,11 @@ export function AudioControllerProvider({ children, create }: { children: ReactN
     void c.initialize();
     return c;
   });
-  // Attach during the first render so the controller is ready before any screen looks it up.
-  const [attached] = useState(() => {
-    if (!controller) throw new Error('Must not be null');
-    controller.attachLifecycleNotifier(lifecycle);
-    return true;
-  });
+  // Attached once the root is mounted; attached again should StrictMode remount it after a dispose.
   useEffect(() => {
     controller.attachLifecycleNotifier(lifecycle);
     return () => controller.dispose();
-  }, [controller, lifecycle, attached]);
+  }, [controller, lifecycle]);
   return <AudioContextReact.Provider value={controller}>{children}</AudioContextReact.Provider>;
 }
 

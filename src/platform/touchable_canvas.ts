@@ -1,3 +1,5 @@
+import { argb } from '../style/colors';
+
 /**
  * A canvas whose drawn shapes can receive gestures: shapes drawn through a
  * TouchyCanvas with callbacks are also registered, in canvas coordinates, in
@@ -262,11 +264,6 @@ export class TouchRegistry {
 
 // ---------------------------------------------------------------- drawing
 
-export function cssColor(argbValue: number): string {
-  const a = ((argbValue >>> 24) & 0xff) / 255;
-  return `rgba(${(argbValue >>> 16) & 0xff}, ${(argbValue >>> 8) & 0xff}, ${argbValue & 0xff}, ${a})`;
-}
-
 /** Replays path commands onto a 2D context (or any Path2D-like sink). */
 export function tracePath(ctx: CanvasPath, path: readonly PathCommand[]): void {
   let cur: Offset = { x: 0, y: 0 };
@@ -317,11 +314,11 @@ export class TouchyCanvas {
     ctx.beginPath();
     tracePath(ctx, path);
     if (paint.style === 'stroke') {
-      ctx.strokeStyle = cssColor(paint.color);
+      ctx.strokeStyle = argb(paint.color);
       ctx.lineWidth = paint.strokeWidth ?? 1;
       ctx.stroke();
     } else {
-      ctx.fillStyle = cssColor(paint.color);
+      ctx.fillStyle = argb(paint.color);
       ctx.fill(fillRule);
     }
     if (gestures) this.registry.add(path, fillRule, gestures);

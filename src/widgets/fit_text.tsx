@@ -1,33 +1,192 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import './fit_text.css';
 
 /**
- * Shows its text at its natural size, scaled down (never up) to fit the box
- * it is laid in, so long titles stay inside their plates on small screens.
+ * Text scaled down as a whole to its box, never up: 'both' and 'width' lay it
+ * out at its natural width (broken only at its own line breaks), 'height' lets
+ * it wrap to the box's width and shrinks it only when its lines are too tall. One ResizeObserver serves every fitted text on the page: it fires
+ * after layout and before paint, so a text is drawn at its scale from the first
+ * frame, and again after a font swap or a resize. All sizes are read before any
+ * scale is written, so a grid of fitted cards costs one layout.
  */
-export function ScaleDownText({ children, style, inset = 0 }: { children: ReactNode; style?: CSSProperties; inset?: number }) {
-  const box = useRef<HTMLDivElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
+export type FitMode = 'both' | 'width' | 'height';
+
+interface Fitter {
+  box: HTMLElement;
+  text: HTMLElement;
+  mode: FitMode;
+  /** Fit and centre the glyphs' own extent rather than the line boxes. */
+  ink: boolean;
+}
+
+const fitters = new Map<Element, Fitter>();
+let observer: ResizeObserver | null = null;
+
+/** The scale that brings a natural size into a box; 1 when it fits already. */
+export function fitScale(boxW: number, boxH: number, textW: number, textH: number, mode: FitMode): number {
+  let scale = 1;
+  if (mode !== 'height' && textW > boxW && textW > 0) scale = Math.min(scale, boxW / textW);
+  if (mode !== 'width' && textH > boxH && textH > 0) scale = Math.min(scale, boxH / textH);
+  return Math.max(scale, 0);
+}
+
+/** Where a text's glyphs reach, measured from the top of its first line box. */
+export interface InkExtent {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The glyph extent of a text of `height` laid out in lines `lineHeight` high.
+ * CSS centres a line's font box in its line box, which puts the first
+ * baseline at half the line height plus half the ascent less the descent;
+ * the first line's marks rise `inkAscent` above it, the last line's fall
+ * `inkDescent` below its own baseline. Marks can reach outside the line boxes.
+ */
+export function inkExtent(
+  height: number,
+  lineHeight: number,
+  m: { fontAscent: number; fontDescent: number; inkAscent: number; inkDescent: number },
+): InkExtent {
+  const baseline = lineHeight / 2 + (m.fontAscent - m.fontDescent) / 2;
+  return { top: baseline - m.inkAscent, bottom: height - lineHeight + baseline + m.inkDescent };
+}
+
+/** The share of the box's height that fitted glyphs may fill. */
+const inkRoom = 0.9;
+
+let measurer: CanvasRenderingContext2D | null | undefined;
+
+/** The ink of `text` in its element's font; null where no canvas can measure it. */
+function measureInk(text: HTMLElement, height: number): InkExtent | null {
+  if (measurer === undefined) measurer = document.createElement('canvas').getContext('2d');
+  if (!measurer) return null;
+  const cs = getComputedStyle(text);
+  const lineHeight = parseFloat(cs.lineHeight);
+  if (!(lineHeight > 0)) return null;
+  measurer.font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+  const m = measurer.measureText(text.textContent ?? '');
+  if (!(m.fontBoundingBoxAscent > 0)) return null;
+  return inkExtent(height, lineHeight, {
+    fontAscent: m.fontBoundingBoxAscent,
+    fontDescent: m.fontBoundingBoxDescent,
+    inkAscent: m.actualBoundingBoxAscent,
+    inkDescent: m.actualBoundingBoxDescent,
+  });
+}
+
+interface Fit {
+  scale: number;
+  textH: number;
+  shift: number;
+}
+
+function measure({ box, text, mode, ink }: Fitter): Fit & { textW: number } {
+  const textW = text.offsetWidth;
+  const textH = text.offsetHeight;
+  const extent = ink && textH > 0 ? measureInk(text, textH) : null;
+  const inkH = extent ? extent.bottom - extent.top : textH;
+  // Glyphs fitted to their own extent keep a little room from the card's edges.
+  const boxH = extent ? box.clientHeight * inkRoom : box.clientHeight;
+  let scale = fitScale(box.clientWidth, boxH, textW, inkH, mode);
+  // A wrapped text laid out wider than its box (see refit) must also fit across.
+  if (mode === 'height' && textW > box.clientWidth && textW > 0) scale = Math.min(scale, box.clientWidth / textW);
+  // The element is centred in its box; moving it by its glyphs' offset centres the glyphs.
+  const shift = extent ? (textH / 2 - (extent.top + extent.bottom) / 2) * scale : 0;
+  return { scale, textH, shift, textW };
+}
+
+/** Sets a style property only when it changes, so an unchanged fit costs no layout. */
+function setStyle(el: HTMLElement, name: 'transform' | 'height' | 'maxWidth', value: string): void {
+  if (el.style[name] !== value) el.style[name] = value;
+}
+
+function refit(targets: Iterable<Fitter>): void {
+  const list = [...targets];
+  // A text that wraps starts from its box's width; only those that had to be widened are reset.
+  const wrapped = list.filter((f) => f.mode === 'height');
+  for (const f of wrapped) setStyle(f.text, 'maxWidth', '');
+  const fits: Fit[] = list.map(measure);
+  // A wrapped text that must shrink is laid out again as wide as its box is at that scale:
+  // fewer, longer lines, which shrink less. Wider lines are never taller, so the new
+  // scale is at least the first one, and it fits both ways.
+  const widened = list.flatMap((f, i) => (f.mode === 'height' && fits[i]!.scale < 1 ? [i] : []));
+  for (const i of widened) setStyle(list[i]!.text, 'maxWidth', `${list[i]!.box.clientWidth / fits[i]!.scale}px`);
+  for (const i of widened) fits[i] = measure(list[i]!);
+  list.forEach(({ box, text, mode }, i) => {
+    const { scale, textH, shift } = fits[i]!;
+    const parts = [];
+    if (Math.abs(shift) >= 0.5) parts.push(`translateY(${shift.toFixed(1)}px)`);
+    if (scale < 1) parts.push(`scale(${scale})`);
+    setStyle(text, 'transform', parts.join(' '));
+    // A line fitted to a width takes the height of its scaled text.
+    if (mode === 'width') setStyle(box, 'height', scale < 1 ? `${textH * scale}px` : '');
+  });
+}
+
+/**
+ * A face that finishes loading changes the glyphs that were measured with its
+ * stand-in, and a canvas may keep the stand-in for a font it has seen: the
+ * measuring canvas is made anew and every glyph-fitted text is fitted again.
+ */
+function onFontsLoaded(): void {
+  measurer = undefined;
+  refit(new Set([...fitters.values()].filter((f) => f.ink)));
+}
+
+function shared(): ResizeObserver | null {
+  if (observer || typeof ResizeObserver === 'undefined') return observer;
+  document.fonts?.addEventListener('loadingdone', onFontsLoaded);
+  observer = new ResizeObserver((entries) => {
+    const due = new Set<Fitter>();
+    for (const entry of entries) {
+      const fitter = fitters.get(entry.target);
+      if (fitter) due.add(fitter);
+    }
+    refit(due);
+  });
+  return observer;
+}
+
+export interface FitTextProps {
+  text: string;
+  mode?: FitMode;
+  /** Style of the text itself (font, colour, alignment of its lines). */
+  style?: CSSProperties;
+  className?: string;
+  boxStyle?: CSSProperties;
+  dir?: 'rtl' | 'ltr';
+  /** Fit the glyphs' own extent, for faces whose marks reach past their line boxes. */
+  ink?: boolean;
+}
+
+export function FitText({ text, mode = 'both', style, className, boxStyle, dir, ink = false }: FitTextProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = text.current;
-    if (!outer || !inner) return;
-    const fit = () => {
-      const w = inner.offsetWidth;
-      const h = inner.offsetHeight;
-      const scale = w > 0 && h > 0 ? Math.min(1, (outer.clientWidth - 2 * inset) / w, outer.clientHeight / h) : 1;
-      inner.style.transform = scale < 1 ? `scale(${scale})` : '';
+    const box = boxRef.current!;
+    const span = textRef.current!;
+    const fitter: Fitter = { box, text: span, mode, ink };
+    fitters.set(box, fitter);
+    fitters.set(span, fitter);
+    const ro = shared();
+    if (ro) {
+      ro.observe(box);
+      ro.observe(span);
+    }
+    return () => {
+      fitters.delete(box);
+      fitters.delete(span);
+      if (ro) {
+        ro.unobserve(box);
+        ro.unobserve(span);
+      }
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    observer.observe(inner);
-    return () => observer.disconnect();
-  }, []);
+  }, [mode, ink]);
   return (
-    <div ref={box} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-      <span ref={text} style={{ whiteSpace: 'pre', flex: 'none', ...style }}>
-        {children}
+    <div ref={boxRef} className={`fit-box fit-${mode}`} style={boxStyle}>
+      <span ref={textRef} dir={dir} className={`fit-text${className ? ` ${className}` : ''}`} style={style}>
+        {text}
       </span>
     </div>
   );

@@ -1,5 +1,5 @@
 import { argb, boxShadow, navy, offWhite, red, shadow54, textShadow } from '../style/colors';
-import { ScaleDownText } from './fit_text';
+import { FitText } from './fit_text';
 
 export interface PageTitleOptions {
   backColor?: number;
@@ -52,6 +52,8 @@ export function PageTitle({
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
+          // A fixed plate fits its title inside this inset.
+          padding: height === null ? undefined : `0 ${inset}px`,
         }}
       >
         {height === null ? (
@@ -60,9 +62,7 @@ export function PageTitle({
           </span>
         ) : (
           // A fixed plate keeps the title inside it, scaled down where the font runs wider.
-          <ScaleDownText style={textStyle} inset={inset}>
-            <span dir="rtl">{text}</span>
-          </ScaleDownText>
+          <FitText text={text} dir="rtl" style={textStyle} />
         )}
       </div>
     </div>

@@ -1,4 +1,5 @@
-import { cssColor, type Offset, type Size } from '../platform/touchable_canvas';
+import { argb } from '../style/colors';
+import type { Offset, Size } from '../platform/touchable_canvas';
 
 /** Deep purple. */
 export const trailColor = 0xff673ab7;
@@ -53,7 +54,7 @@ export class MyCustomPainter {
         ctx.lineCap = 'round';
         ctx.lineJoin = 'round';
         ctx.lineWidth = trailWidth;
-        ctx.strokeStyle = cssColor(trailColor);
+        ctx.strokeStyle = argb(trailColor);
         open = true;
       }
       if (last !== i - 1) ctx.moveTo(a.x, a.y);

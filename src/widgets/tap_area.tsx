@@ -12,13 +12,17 @@ export interface TapAreaProps {
 
 /**
  * A tappable area with an ink ripple. The tap fires on click so sound can
- * start inside the user's gesture, and keyboards can use it too.
+ * start inside the user's gesture, and keyboards can use it too. The ripple
+ * is clipped by a layer of its own, so the area never clips the shadows and
+ * borders of what it holds.
  */
 export function TapArea({ onTap, children, style, className, label, testId, borderRadius }: TapAreaProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const inkLayer = useRef<HTMLSpanElement>(null);
   const ripple = useCallback((e: PointerEvent<HTMLDivElement>) => {
     const host = ref.current;
-    if (!host || typeof host.animate !== 'function') return;
+    const layer = inkLayer.current;
+    if (!host || !layer || typeof host.animate !== 'function') return;
     const rect = host.getBoundingClientRect();
     const size = Math.max(rect.width, rect.height) * 2;
     const dot = document.createElement('span');
@@ -26,7 +30,7 @@ export function TapArea({ onTap, children, style, className, label, testId, bord
     dot.style.width = dot.style.height = `${size}px`;
     dot.style.left = `${e.clientX - rect.left - size / 2}px`;
     dot.style.top = `${e.clientY - rect.top - size / 2}px`;
-    host.appendChild(dot);
+    layer.appendChild(dot);
     const animation = dot.animate([{ transform: 'scale(0)', opacity: 0.35 }, { transform: 'scale(1)', opacity: 0 }], {
       duration: 450,
       easing: 'ease-out',
@@ -53,6 +57,7 @@ export function TapArea({ onTap, children, style, className, label, testId, bord
       onKeyDown={onKeyDown}
     >
       {children}
+      <span ref={inkLayer} className="ink-layer" aria-hidden="true" />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { BackButton } from '../../widgets/back_button_widget';
 import { GridCard } from '../../widgets/grid_card_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { TapArea } from '../../widgets/tap_area';
-import { FitText } from './fit_text';
+import { FitText } from '../../widgets/fit_text';
 import { kidsTitle } from './lesson_texts';
 import { uprightWidth } from './upright_width';
 import './lesson_screens.css';

@@ -2,7 +2,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { argb, boxShadow, navy, offWhite, red, shadow87, steelBlue } from '../../style/colors';
 import { GridCard } from '../../widgets/grid_card_widget';
 import { TapArea } from '../../widgets/tap_area';
-import { FitText } from './fit_text';
+import { FitText } from '../../widgets/fit_text';
 import type { CardStrings, ContentKind } from './lesson_screen_table';
 
 export interface LessonCardProps {

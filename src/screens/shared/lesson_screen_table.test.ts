@@ -4,7 +4,7 @@ import { lessonOne } from '../../models/lesson_one';
 import { allLessons } from '../../models/lesson_tables';
 import { lessonsNameList } from '../../models/lessons_name_list';
 import { convertNumbers } from '../ipad_mini/lessons_ipad_mini';
-import { fitScale, inkExtent } from './fit_text';
+import { fitScale, inkExtent } from '../../widgets/fit_text';
 import { cardStrings, clipOf, lessonFrames, lessonScreenTable, resolve, type ContentKind, type Family } from './lesson_screen_table';
 
 const families: Family[] = ['mobile', 'ipad_mini', 'ipad_pro'];

@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { useScreenSize } from '../../style/screen_size';
 import { argb, black, lightBlue, navy, ochre, offWhite, red } from '../../style/colors';
 import { TapArea } from '../../widgets/tap_area';
-import { FitText } from './fit_text';
+import { FitText } from '../../widgets/fit_text';
 import { notesTexts as t } from './lesson_texts';
 import type { Family, NotesLesson } from './lesson_screen_table';
 import './lesson_screens.css';
