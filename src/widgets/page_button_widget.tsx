@@ -9,6 +9,9 @@ export interface MainButtonOptions {
   radius?: number;
 }
 
+/** The label's line height, as a share of its font size. */
+export const mainButtonLineHeight = 1.4;
+
 /** The face of a menu button. Callers wrap it in a tap area. */
 export function MainButton({
   text,
@@ -34,7 +37,7 @@ export function MainButton({
         justifyContent: 'center',
       }}
     >
-      <span dir="rtl" style={{ color: argb(navy), fontSize, fontFamily: 'Kufi', lineHeight: 1.4, textAlign: 'center' }}>
+      <span dir="rtl" style={{ color: argb(navy), fontSize, fontFamily: 'Kufi', lineHeight: mainButtonLineHeight, textAlign: 'center' }}>
         {text}
       </span>
     </div>

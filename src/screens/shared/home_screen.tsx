@@ -5,7 +5,7 @@ import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { setPreferredOrientations } from '../../platform/system_ui';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { assetUrl } from '../../style/assets';
-import { MainButton } from '../../widgets/page_button_widget';
+import { MainButton, mainButtonLineHeight } from '../../widgets/page_button_widget';
 import { TapArea } from '../../widgets/tap_area';
 
 export const homeTitle = 'التبرينة الزلفانية';
@@ -38,8 +38,6 @@ export interface HomeLayout {
 
 /** The share of the room under the title that the four buttons may take. */
 const buttonShare = 0.8;
-/** A button face is its label's line (1.4 times the font size) and its two borders high. */
-const buttonLineHeight = 1.4;
 
 /** The home screen of one family: the title and the four area buttons. */
 export function HomeScreen({ layout }: { layout: HomeLayout }) {
@@ -53,7 +51,7 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
   // The four buttons share what the title leaves; on a short window (a phone turned
   // sideways) their labels shrink until the buttons and some of their bands fit.
   const room = size.H - layout.titleTop - layout.titleHeight(size) - layout.gapBelowTitle;
-  const fittingFont = ((room * buttonShare) / homeButtons.length - 2 * layout.buttonBorder) / buttonLineHeight;
+  const fittingFont = ((room * buttonShare) / homeButtons.length - 2 * layout.buttonBorder) / mainButtonLineHeight;
   const buttonFontSize = Math.max(0, Math.min(layout.buttonFontSize(size), fittingFont));
   return (
     <div
