@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../chromium_path.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const port = 4180;
+const port = Number(process.env.BENCH_PORT ?? 4180);
 const baseURL = `http://127.0.0.1:${port}`;
 
 async function waitForServer(url, ms = 30_000) {
