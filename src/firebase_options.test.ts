@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { optionsFor, UnsupportedError } from './firebase_options';
-import { crashlytics, reportFrameworkError, validateOptions } from './platform/crash_reporting';
+import { crashReporter, reportFrameworkError, validateOptions } from './platform/crash_reporting';
 import { currentPlatform } from './platform/rating_prompt';
 
 describe('cloud-services options', () => {
@@ -38,12 +38,12 @@ describe('crash reporting', () => {
   it('prints a framework error, then records it as fatal with its stack and information', () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    const before = crashlytics.crashLog.length;
+    const before = crashReporter.crashLog.length;
     const error = new Error('boom');
     reportFrameworkError('caught')(error, { componentStack: '\n    at Screen\n    at App' });
     reportFrameworkError('uncaught')('plain text', {});
     expect(printed).toHaveBeenNthCalledWith(1, error);
-    const [first, second] = crashlytics.crashLog.slice(before);
+    const [first, second] = crashReporter.crashLog.slice(before);
     expect(first).toMatchObject({ exception: 'Error: boom', information: 'at Screen\nat App', fatal: true });
     expect(first!.stack).toContain('boom');
     expect(second!.exception).toBe('plain text');

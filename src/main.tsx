@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
-import { crashlytics, reportFrameworkError } from './platform/crash_reporting';
-import { setEnabledSystemUIMode, setPreferredOrientations } from './platform/system_ui';
+import { crashReporter, reportFrameworkError } from './platform/crash_reporting';
+import { setPreferredOrientations } from './platform/system_ui';
 import { currentPlatform } from './platform/rating_prompt';
 import { MyApp } from './my_app';
 import './style/app.css';
@@ -17,13 +17,12 @@ export async function main(): Promise<void> {
   }
   try {
     const platform = currentPlatform();
-    await crashlytics.initializeApp(options, platform === 'ios' || platform === 'macos');
+    await crashReporter.initializeApp(options, platform === 'ios' || platform === 'macos');
   } catch (error) {
     console.warn(String(error));
-    await crashlytics.initializeApp(null);
+    await crashReporter.initializeApp(null);
   }
 
-  void setEnabledSystemUIMode();
   void setPreferredOrientations(['portraitUp']);
 
   const root = createRoot(document.getElementById('root')!, {

@@ -3,12 +3,14 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import * as touchable from '../../src/platform/touchable_canvas';
-import type { ArtworkPainter, Size, TouchContext, TouchyCanvas, PathCommand } from '../../src/platform/touchable_canvas';
+import * as geometry from '../../src/trace_letters/guide/guide_geometry';
+import * as paths from '../../src/trace_letters/guide/path_geometry';
+import type { LetterGuide } from '../../src/trace_letters/guide/guide_types';
+import { letterGuide } from '../../src/trace_letters/letter_a2';
 import { ArtboardBuilder, encodeRiv, KEY, parseRiv, TYPE, validateRiv } from './riv_format.mjs';
 import { mp3Info } from './mp3_frames.mjs';
 import { itemSpeech, recordingScripts, speakable } from './spoken_text.mjs';
-import { guideFromPainter } from './letter_dots.mjs';
+import { introductionGuide } from './letter_dots.mjs';
 import { letterIntro, getReady, celebrate, dragHint, logo } from './make_animations.mjs';
 import { crc32, isStandIn, markPng, STAND_IN_MARK, writeStandIn } from './stand_ins.mjs';
 
@@ -165,41 +167,39 @@ describe('what the voice is given', () => {
   });
 });
 
-describe('reading a letter guide from its painter', () => {
-  const dot = (x: number, y: number, r: number): PathCommand[] => [
-    { op: 'M', x: x - r, y },
-    { op: 'Q', cx: x - r, cy: y - r, x, y: y - r },
-    { op: 'Q', cx: x + r, cy: y - r, x: x + r, y },
-    { op: 'Q', cx: x + r, cy: y + r, x, y: y + r },
-    { op: 'Q', cx: x - r, cy: y + r, x: x - r, y },
-    { op: 'Z' },
-  ];
-
-  it('finds the dots in stroke order from the start marker, the separate mark last', () => {
-    class Painter implements ArtworkPainter {
-      constructor(readonly touchContext: TouchContext, readonly onTraceStart: (n: number) => void) {}
-      paint(canvas: TouchyCanvas, size: Size) {
-        const sx = size.width / 1080;
-        const sy = size.height / 1920;
-        canvas.drawPath(dot(500 * sx, 500 * sy, 80), { color: 0xffb6e7ac });
-        // Table order differs from writing order; the mark (bigger) sits between them.
-        const path = [[300, 500, 15], [500, 500, 15], [560, 700, 22], [400, 500, 15]].flatMap(([x, y, r]) => dot(x! * sx, y! * sy, r!));
-        canvas.drawPath(path, { color: 0xff000000 });
-        canvas.drawCircle({ x: 500 * sx, y: 500 * sy }, 50, { color: 0xfff44336 }, { onPanStart: () => this.onTraceStart(1) });
-      }
-    }
-    const guide = guideFromPainter(touchable, Painter)!;
-    expect(guide.dots.map((d) => [Math.round(d.x), Math.round(d.y), Math.round(d.rx)])).toEqual([
-      [500, 500, 15], [400, 500, 15], [300, 500, 15], [560, 700, 22],
-    ]);
-    expect(guide.marker).toMatchObject({ x: 500, y: 500 });
+describe('reading a letter guide for its introduction', () => {
+  const guide = (overrides: Partial<LetterGuide> = {}): LetterGuide => ({
+    ...letterGuide,
+    dots: [
+      { x: 300, y: 500, r: 15, kind: 'stroke' },
+      { x: 500, y: 500, r: 15, kind: 'stroke' },
+      { x: 560, y: 700, r: 22, ry: 20, kind: 'diacritic' },
+      { x: 400, y: 500, r: 15, kind: 'stroke' },
+    ],
+    strokes: [[2, 4, 1]],
+    marker: { kind: 'circle', x: 500, y: 500, r: 50 },
+    ...overrides,
   });
 
-  it('gives nothing for a letter whose painter draws no dots', () => {
-    class Empty implements ArtworkPainter {
-      paint() {}
+  it("takes the dots in the letter's writing order, unlisted dots after, with their own radii", () => {
+    const intro = introductionGuide(guide(), geometry, paths)!;
+    expect(intro.dots).toEqual([
+      { x: 500, y: 500, rx: 15, ry: 15 },
+      { x: 400, y: 500, rx: 15, ry: 15 },
+      { x: 300, y: 500, rx: 15, ry: 15 },
+      { x: 560, y: 700, rx: 22, ry: 20 },
+    ]);
+  });
+
+  it('boxes the start marker on the design grid, within a hundredth of a pixel', () => {
+    const { marker } = introductionGuide(guide(), geometry, paths)!;
+    for (const [got, want] of [[marker!.x, 500], [marker!.y, 500], [marker!.rx, 50], [marker!.ry, 50]] as const) {
+      expect(Math.abs(got - want)).toBeLessThan(0.01);
     }
-    expect(guideFromPainter(touchable, Empty)).toBeNull();
+  });
+
+  it('gives nothing for a guide without dots', () => {
+    expect(introductionGuide(guide({ dots: [], strokes: [] }), geometry, paths)).toBeNull();
   });
 });
 

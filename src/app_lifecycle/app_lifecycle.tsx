@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Logger } from '../platform/logger';
-import { ValueNotifier } from '../platform/observable';
+import { ObservableValue } from '../platform/observable';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -31,11 +31,11 @@ export function watchPageLifecycle(onChange: (state: AppLifecycleState) => void,
   };
 }
 
-const LifecycleContext = createContext<ValueNotifier<AppLifecycleState> | null>(null);
+const LifecycleContext = createContext<ObservableValue<AppLifecycleState> | null>(null);
 
 /** Publishes the lifecycle state, which starts as inactive whatever the page's real state. */
 export function AppLifecycleObserver({ child }: { child: ReactNode }) {
-  const [lifecycleNotifier] = useState(() => new ValueNotifier<AppLifecycleState>('inactive'));
+  const [lifecycleNotifier] = useState(() => new ObservableValue<AppLifecycleState>('inactive'));
   useEffect(() => {
     log.info('Subscribed to app lifecycle updates');
     return watchPageLifecycle((state) => {
@@ -46,7 +46,7 @@ export function AppLifecycleObserver({ child }: { child: ReactNode }) {
   return <LifecycleContext.Provider value={lifecycleNotifier}>{child}</LifecycleContext.Provider>;
 }
 
-export function useLifecycleNotifier(): ValueNotifier<AppLifecycleState> {
+export function useLifecycleNotifier(): ObservableValue<AppLifecycleState> {
   const notifier = useContext(LifecycleContext);
   if (!notifier) throw new Error('No AppLifecycleObserver above this component');
   return notifier;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../platform/observable';
+import { ObservableValue } from '../platform/observable';
 import { onLogRecord } from '../platform/logger';
 import type { AppLifecycleState } from '../app_lifecycle/app_lifecycle';
 import type { ClipBackend } from './audio_player';
@@ -100,7 +100,7 @@ describe('AudioController', () => {
   ])('a lifecycle change to %s leaves the player %s', async (state, expected) => {
     const backend = new FakeBackend();
     const audio = new AudioController(backend);
-    const lifecycle = new ValueNotifier<AppLifecycleState>('resumed');
+    const lifecycle = new ObservableValue<AppLifecycleState>('resumed');
     audio.attachLifecycleNotifier(lifecycle);
     audio.playSfx('audios/x.mp3');
     backend.pending[0]!.resolve();
@@ -113,8 +113,8 @@ describe('AudioController', () => {
   it('does not resume on coming back, and follows only the last attached value', async () => {
     const backend = new FakeBackend();
     const audio = new AudioController(backend);
-    const first = new ValueNotifier<AppLifecycleState>('inactive');
-    const second = new ValueNotifier<AppLifecycleState>('inactive');
+    const first = new ObservableValue<AppLifecycleState>('inactive');
+    const second = new ObservableValue<AppLifecycleState>('inactive');
     audio.attachLifecycleNotifier(first);
     audio.attachLifecycleNotifier(second);
     expect(first.hasListeners).toBe(false);
@@ -132,7 +132,7 @@ describe('AudioController', () => {
     const backend = new FakeBackend();
     new AudioController(backend).dispose();
     expect(backend.released).toBe(1);
-    const lifecycle = new ValueNotifier<AppLifecycleState>('inactive');
+    const lifecycle = new ObservableValue<AppLifecycleState>('inactive');
     const audio = new AudioController(backend);
     audio.attachLifecycleNotifier(lifecycle);
     audio.dispose();

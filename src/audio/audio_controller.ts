@@ -1,5 +1,5 @@
 import { Logger } from '../platform/logger';
-import type { ValueNotifier } from '../platform/observable';
+import type { ObservableValue } from '../platform/observable';
 import type { AppLifecycleState } from '../app_lifecycle/app_lifecycle';
 import { AudioPlayer, type ClipBackend } from './audio_player';
 
@@ -15,7 +15,7 @@ declare global {
 /** The app's one sound-effect player: one clip at a time, paused when the app goes to the background. */
 export class AudioController {
   readonly player: AudioPlayer;
-  lifecycleNotifier: ValueNotifier<AppLifecycleState> | null = null;
+  lifecycleNotifier: ObservableValue<AppLifecycleState> | null = null;
 
   constructor(backend?: ClipBackend) {
     this.player = new AudioPlayer('musicPlayer', backend);
@@ -41,7 +41,7 @@ export class AudioController {
     this.playSfx('audios/click.mp3');
   }
 
-  attachLifecycleNotifier(notifier: ValueNotifier<AppLifecycleState>): void {
+  attachLifecycleNotifier(notifier: ObservableValue<AppLifecycleState>): void {
     this.lifecycleNotifier?.removeListener(this.handleAppLifecycle);
     notifier.addListener(this.handleAppLifecycle);
     this.lifecycleNotifier = notifier;

@@ -1,8 +1,8 @@
 import type { FirebaseOptions } from '../firebase_options';
 
 /**
- * A local stand-in for the cloud crash-reporting service: it accepts the same
- * two calls (initialise; record a fatal framework error), prints each report
+ * A local stand-in for the cloud crash-reporting service: it is initialised
+ * with the deployment's options and records every fatal interface error, prints each report
  * and keeps it in memory for the rest of the run.
  */
 export interface CrashReport {
@@ -26,7 +26,7 @@ export function validateOptions(options: FirebaseOptions, apple: boolean): void 
   if (missing.length > 0) throw new OptionsError(`cloud-services options are missing: ${missing.join(', ')}`);
 }
 
-class LocalCrashlytics {
+class LocalCrashReporter {
   readonly crashLog: CrashReport[] = [];
   options: FirebaseOptions | null = null;
 
@@ -35,7 +35,7 @@ class LocalCrashlytics {
     this.options = options;
   }
 
-  recordFlutterFatalError(details: { exception: unknown; stack?: string; reason?: string; information?: string[] }): void {
+  recordFatalError(details: { exception: unknown; stack?: string; reason?: string; information?: string[] }): void {
     const exception = details.exception;
     const report: CrashReport = {
       exception: exception instanceof Error ? exception.toString() : String(exception),
@@ -49,13 +49,13 @@ class LocalCrashlytics {
   }
 }
 
-export const crashlytics = new LocalCrashlytics();
+export const crashReporter = new LocalCrashReporter();
 
-/** React's root error callbacks: print as React would, then record as fatal. */
+/** The root's error callbacks: print the error, then record it as fatal. */
 export function reportFrameworkError(kind: 'uncaught' | 'caught') {
   return (error: unknown, errorInfo: { componentStack?: string | null }) => {
     console.error(error);
-    crashlytics.recordFlutterFatalError({
+    crashReporter.recordFatalError({
       exception: error,
       stack: error instanceof Error ? error.stack : undefined,
       reason: kind === 'uncaught' ? 'thrown building the user interface' : 'caught by an error boundary',

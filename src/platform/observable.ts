@@ -1,9 +1,7 @@
-import { useSyncExternalStore } from 'react';
-
 type Listener = () => void;
 
 /** A value that tells its listeners when it changes to a different value. */
-export class ValueNotifier<T> {
+export class ObservableValue<T> {
   private current: T;
   private readonly listeners = new Set<Listener>();
 
@@ -38,8 +36,4 @@ export class ValueNotifier<T> {
     this.addListener(listener);
     return () => this.removeListener(listener);
   };
-}
-
-export function useValue<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, () => notifier.value, () => notifier.value);
 }

@@ -13,7 +13,7 @@ export interface RatingPromptSettings {
   googlePlayIdentifier?: string;
 }
 
-export type RatingEvent = 'dialogOpen' | 'rateButtonPressed' | 'laterButtonPressed' | 'noButtonPressed' | 'requestReview';
+export type RatingEvent = 'dialogOpen' | 'rateButtonPressed' | 'laterButtonPressed' | 'noButtonPressed';
 
 export const ratingDialogTexts = {
   title: 'Rate this app',
@@ -70,11 +70,6 @@ export class RatingPrompt {
     return this.now() > this.minimumDate && this.launches >= this.settings.minLaunches && !this.doNotOpenAgain;
   }
 
-  /** The web has no platform review dialog. */
-  async isNativeReviewDialogSupported(): Promise<boolean> {
-    return false;
-  }
-
   private save(): void {
     this.store.setInt(this.key('minimumDate'), this.minimumDate);
     this.store.setInt(this.key('launches'), this.launches);
@@ -91,7 +86,6 @@ export class RatingPrompt {
     switch (event) {
       case 'dialogOpen':
         return;
-      case 'requestReview':
       case 'laterButtonPressed':
         this.remindLater();
         return;

@@ -19,8 +19,3 @@ export function setPreferredOrientations(orientations: Orientation[]): Promise<v
     return Promise.resolve();
   }
 }
-
-/** Showing the status and navigation bars: the browser always shows its own. */
-export function setEnabledSystemUIMode(): Promise<void> {
-  return Promise.resolve();
-}

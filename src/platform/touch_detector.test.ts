@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TouchDetector, type GestureKind } from './touch_detector';
-import { circlePath, type ArtworkPainter, type TouchContext, TouchyCanvas } from './touchable_canvas';
+import { type ArtworkPainter, type TouchContext, TouchyCanvas } from './touchable_canvas';
+import { circlePath } from '../trace_letters/guide/path_geometry';
 
 /** A context that accepts any drawing call. */
 const nullContext = new Proxy({}, { get: () => () => {}, set: () => true }) as unknown as CanvasRenderingContext2D;

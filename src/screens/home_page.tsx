@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreenSize } from '../style/screen_size';
 import { Responsive } from '../style/responsive';
 import { homeRatingSettings, RatingPrompt } from '../platform/rating_prompt';
+import { useAfterEachBuild } from '../widgets/build_effects';
 import { RatingDialog } from '../widgets/rating_dialog';
 import { HomeMobile } from './mobile/home_mobile';
 import { HomeIpadMini } from './ipad_mini/home_ipad_mini';
@@ -37,11 +38,6 @@ export function HomePage() {
         try {
           await rating.prompt.init();
           if (!shownRef.current || !rating.prompt.shouldOpenDialog) return;
-          if (await rating.prompt.isNativeReviewDialogSupported()) {
-            rating.prompt.callEvent('requestReview');
-            return;
-          }
-          if (!shownRef.current) return;
           rating.prompt.callEvent('dialogOpen');
           setDialogOpen(true);
         } catch {
@@ -54,7 +50,7 @@ export function HomePage() {
     };
   }, [rating]);
 
-  console.log(`Size(${W}, ${H})`);
+  useAfterEachBuild(() => console.log(`Size(${W}, ${H})`));
 
   const onButton = (button: RatingButton) => {
     console.log(clickedText[button]);

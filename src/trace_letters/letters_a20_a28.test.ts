@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flattenPath, pathBounds } from '../platform/touchable_canvas';
+import { flattenPath, pathBounds } from './guide/path_geometry';
 import { bandRegions } from './guide/band_regions';
 import { bandCovers, dotLoop, dotsInStrokeOrder, guideGeometry } from './guide/guide_geometry';
 import type { LetterGuide } from './guide/guide_types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flattenPath } from '../platform/touchable_canvas';
+import { flattenPath } from './guide/path_geometry';
 import { bandCovers, guideGeometry, haloLoop } from './guide/guide_geometry';
 import {
   box,

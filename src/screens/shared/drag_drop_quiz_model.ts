@@ -51,6 +51,18 @@ export interface DragDropQuizOptions {
 }
 
 /**
+ * Where the game is: a stage in play, the celebration after a cleared stage
+ * (which owns the timer that ends it), or over once the way home is taken.
+ */
+export type QuizPhase =
+  | { kind: 'playing' }
+  | { kind: 'celebrating'; then: 'nextStage' | 'home'; timer: unknown }
+  | { kind: 'finished' };
+
+/** The drag hint runs beside the phase: shown from set-up until its own timer fires. */
+export type HintState = { kind: 'shown'; timer: unknown } | { kind: 'gone' };
+
+/**
  * One game of the drag-and-drop quiz: seven stages of four pictures and their
  * letters, cut from a shuffle of the children's alphabet. The screen drives it
  * (set up, drops, dispose) and rebuilds whenever it notifies.
@@ -63,14 +75,16 @@ export class DragDropQuizState {
   /** Entry k holds the same items as stageTargets[k], in their own shuffled order. */
   readonly stageLetters: LessonItems[][] = [];
   stage = 0;
-  /** Tablets only (null on phones): read and advanced by each item a rebuild lays out. */
+  /**
+   * Tablets only (null on phones): the slot value of a stage's first item, 0
+   * at every stage start. A build places item n (pictures first, then letters)
+   * by slotCounter + n without changing it.
+   */
   slotCounter: number | null;
-  celebrate = false;
-  showHint = true;
-  /** The hint timer. */
-  timer: unknown = null;
+  phase: QuizPhase = { kind: 'playing' };
+  /** Armed by the first attach, so the hint is shown once per visit. */
+  hint: HintState = { kind: 'shown', timer: null };
 
-  private celebrationTimer: unknown = null;
   private attached = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -84,6 +98,19 @@ export class DragDropQuizState {
     this.random = options.random ?? Math.random;
     this.clock = options.clock ?? windowClock;
     this.go = options.go;
+  }
+
+  get celebrate(): boolean {
+    return this.phase.kind === 'celebrating';
+  }
+
+  get showHint(): boolean {
+    return this.hint.kind === 'shown';
+  }
+
+  /** The hint timer's handle while it is armed. */
+  get timer(): unknown {
+    return this.hint.kind === 'shown' ? this.hint.timer : null;
   }
 
   get currentTargets(): readonly LessonItems[] {
@@ -113,13 +140,14 @@ export class DragDropQuizState {
   /** The screen is on view: arm the hint timer (once per visit). */
   attach(): void {
     this.attached = true;
-    if (this.showHint && this.timer === null) {
-      this.timer = this.clock.setTimeout(() => {
-        this.timer = null;
-        if (!this.attached) return;
-        this.showHint = false;
-        this.changed();
-      }, hintTime);
+    if (this.hint.kind === 'shown' && this.hint.timer === null) {
+      this.hint = {
+        kind: 'shown',
+        timer: this.clock.setTimeout(() => {
+          this.hint = { kind: 'gone' };
+          if (this.attached) this.changed();
+        }, hintTime),
+      };
     }
   }
 
@@ -130,14 +158,19 @@ export class DragDropQuizState {
    */
   dispose(): void {
     this.attached = false;
-    if (this.timer !== null) this.clock.clearTimeout(this.timer);
-    this.timer = null;
-    if (this.celebrationTimer !== null) this.clock.clearTimeout(this.celebrationTimer);
-    this.celebrationTimer = null;
+    if (this.hint.kind === 'shown' && this.hint.timer !== null) {
+      this.clock.clearTimeout(this.hint.timer);
+      this.hint = { kind: 'shown', timer: null };
+    }
+    if (this.phase.kind === 'celebrating' && this.phase.timer !== null) {
+      this.clock.clearTimeout(this.phase.timer);
+      this.phase = { ...this.phase, timer: null };
+    }
   }
 
   /** A letter was let go over a picture. */
   handleDrop(target: LessonItems, dropped: LessonItems, audio: SfxPlayer): void {
+    if (this.phase.kind !== 'playing') return;
     if (dropped.text !== target.text) {
       audio.playSfx(errorSound);
       return;
@@ -155,29 +188,25 @@ export class DragDropQuizState {
   }
 
   completeStage(audio: SfxPlayer): void {
-    this.celebrate = true;
     audio.playSfx(applause);
-    if (this.stage > 5) {
-      this.schedule(() => {
-        this.celebrate = false;
-        this.changed();
-        this.go(endOfGamePath);
-      });
-      return;
+    const last = this.stage > 5;
+    if (!last) {
+      if (this.slotCounter !== null) this.slotCounter = 0;
+      this.stage += 1;
     }
-    if (this.slotCounter !== null) this.slotCounter = 0;
-    this.stage += 1;
-    this.schedule(() => {
-      this.celebrate = false;
-      this.changed();
-    });
+    this.phase = {
+      kind: 'celebrating',
+      then: last ? 'home' : 'nextStage',
+      timer: this.clock.setTimeout(() => this.endCelebration(), celebrationTime),
+    };
   }
 
-  /** Tablet layout: the value v that the next item is placed by; advances the counter. */
-  takeSlot(): number {
-    const v = this.slotCounter ?? 0;
-    if (this.slotCounter !== null) this.slotCounter = v + 1;
-    return v;
+  private endCelebration(): void {
+    if (this.phase.kind !== 'celebrating' || !this.attached) return;
+    const home = this.phase.then === 'home';
+    this.phase = home ? { kind: 'finished' } : { kind: 'playing' };
+    this.changed();
+    if (home) this.go(endOfGamePath);
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -186,13 +215,6 @@ export class DragDropQuizState {
   };
 
   getVersion = (): number => this.version;
-
-  private schedule(callback: () => void): void {
-    this.celebrationTimer = this.clock.setTimeout(() => {
-      this.celebrationTimer = null;
-      if (this.attached) callback();
-    }, celebrationTime);
-  }
 
   private changed(): void {
     this.version++;

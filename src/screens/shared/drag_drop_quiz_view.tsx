@@ -265,8 +265,11 @@ export function DragDropQuizView({ layout }: { layout: QuizLayout }) {
   const pictures = quiz.celebrate ? [] : quiz.currentTargets;
   const letters = quiz.celebrate ? [] : quiz.currentLetters;
   // Pictures first, then letters, each in list order: the slot pattern depends on it.
-  const pictureSlots = pictures.map((): Side | undefined => (layout.slots ? slotSide('picture', quiz.takeSlot()) : undefined));
-  const letterSlots = letters.map((): Side | undefined => (layout.slots ? slotSide('letter', quiz.takeSlot()) : undefined));
+  const firstSlot = quiz.slotCounter ?? 0;
+  const pictureSlots = pictures.map((_, i): Side | undefined => (layout.slots ? slotSide('picture', firstSlot + i) : undefined));
+  const letterSlots = letters.map((_, i): Side | undefined =>
+    layout.slots ? slotSide('letter', firstSlot + pictures.length + i) : undefined,
+  );
 
   return (
     <div className={`quiz-screen quiz-${layout.family}`} data-testid={`quiz-${layout.family}`} style={{ background: argb(navy) }}>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useAfterEachBuild, useOnceAfterMount } from '../../widgets/build_effects';
 import { argb, navy } from '../../style/colors';
 import { goNamed } from '../../style/router';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
@@ -42,10 +42,12 @@ const buttonShare = 0.8;
 /** The home screen of one family: the title and the four area buttons. */
 export function HomeScreen({ layout }: { layout: HomeLayout }) {
   const size = useScreenSize();
-  useEffect(() => {
+  useOnceAfterMount(() => {
     if (layout.landscape === 'once') void setPreferredOrientations(['landscapeLeft']);
-  }, [layout.landscape]);
-  if (layout.landscape === 'everyBuild') void setPreferredOrientations(['landscapeLeft']);
+  });
+  useAfterEachBuild(() => {
+    if (layout.landscape === 'everyBuild') void setPreferredOrientations(['landscapeLeft']);
+  });
 
   const transparent = 0x00000000;
   // The four buttons share what the title leaves; on a short window (a phone turned

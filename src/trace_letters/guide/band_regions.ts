@@ -1,4 +1,4 @@
-import { flattenPath, type Offset, type Size } from '../../platform/touchable_canvas';
+import { flattenPath, type Offset, type Size } from './path_geometry';
 import { GRID_HEIGHT, GRID_WIDTH, haloLoop } from './guide_geometry';
 import type { LetterGuide } from './guide_types';
 

@@ -21,7 +21,7 @@ export interface GuideDot {
   readonly x: number;
   /** Centre down, design grid. */
   readonly y: number;
-  /** Half the width of the dot's bounding box. Take the most precise value given (13.46, not a table's 13.5). */
+  /** Half the width of the dot's bounding box. */
   readonly r: number;
   /** Half the height of the bounding box, only where it differs from `r`. */
   readonly ry?: number;
@@ -84,14 +84,14 @@ export type GridPathCommand =
 export interface LetterGuide {
   /** The letter glyph, as the trace list names it. */
   readonly letter: string;
-  /** The dots in the order the letter's dot path lays them out (the order of its dot table), stroke and diacritic dots together. */
+  /** The dots in drawing order, stroke and diacritic dots together; a dot's number is its index plus `firstDotNumber`. */
   readonly dots: readonly GuideDot[];
-  /** The number that the letter's dot table gives its first row: 1 unless the table counts from 0. */
+  /** The number of the first dot: 1, or 0 for a letter whose dots are numbered from 0. */
   readonly firstDotNumber?: 0 | 1;
   readonly band: HaloBand;
   readonly marker: StartMarker;
   /**
-   * The writing order, by dot numbers as the letter's table numbers them: each
+   * The writing order, by dot number: each
    * inner list one stroke, from where the trace begins (under the marker).
    * Dots left out follow in table order, each as a stroke of its own
    * (the usual place for diacritic dots).

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  flattenPath,
-  pathBounds,
-  pathContains,
-  TouchRegistry,
-  TouchyCanvas,
-  type ArtworkPainterClass,
-  type Offset,
-  type PathCommand,
-  type Size,
-} from '../../platform/touchable_canvas';
+import { TouchRegistry, TouchyCanvas, type ArtworkPainterClass, type Offset, type PathCommand, type Size } from '../../platform/touchable_canvas';
+import { flattenPath, pathBounds, pathContains } from './path_geometry';
 import { bandRegions, type Box } from './band_regions';
 import { bandCovers, dotLoop, dotsInStrokeOrder, GRID_HEIGHT, GRID_WIDTH, guideGeometry, haloLoop } from './guide_geometry';
 import type { GuideDot, LetterGuide } from './guide_types';
