@@ -1,11 +1,12 @@
 import { test, expect, type Page } from './fixtures';
 import { allLessons } from '../src/models/lesson_tables';
 import { lessonKids } from '../src/models/lesson_kids';
+import { playerPath } from '../src/models/lesson_items';
 import { lessonsNameList } from '../src/models/lessons_name_list';
 import { lessonWords } from '../src/style/route_table';
 
 const indexPath = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' } as const;
-const clip = (path: string) => path.substring(7);
+const clip = playerPath;
 
 async function lastClip(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__sfxLog?.at(-1)?.path);

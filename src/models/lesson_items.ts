@@ -16,6 +16,21 @@ export interface LessonItems {
   readonly isLong?: true;
 }
 
+/** An asset path ("assets/audios/n1_1.mp3") as the sound player takes it: relative to the asset folder. */
+export function playerPath(assetPath: string): string {
+  return assetPath.startsWith('assets/') ? assetPath.slice('assets/'.length) : assetPath;
+}
+
+/** What a screen reader calls an item's letter card: the letter, without the spaces that pad it on screen. */
+export function letterName(item: LessonItems): string {
+  return item.text.trim();
+}
+
+/** What a screen reader calls a children's-alphabet picture: the spelled name of its letter, else the letter. */
+export function pictureName(item: LessonItems): string {
+  return item.caption ?? letterName(item);
+}
+
 /** Freezes a table and its items so no screen can reorder or edit the shared content. */
 export function lessonTable(items: LessonItems[]): readonly LessonItems[] {
   for (const item of items) Object.freeze(item);

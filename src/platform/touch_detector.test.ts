@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { TouchDetector, type GestureKind } from './touch_detector';
 import { type ArtworkPainter, type TouchContext, TouchyCanvas } from './touchable_canvas';
 import { circlePath } from '../trace_letters/guide/path_geometry';
+import { quietContext } from '../test_support/canvas_mock';
 
 /** A context that accepts any drawing call. */
-const nullContext = new Proxy({}, { get: () => () => {}, set: () => true }) as unknown as CanvasRenderingContext2D;
+const nullContext = quietContext();
 
 /** Paints a marker of radius 10 at (x, y) and logs which of its callbacks ran. */
 function markerPainter(touch: TouchContext, log: string[], x = 50, y = 50): ArtworkPainter {

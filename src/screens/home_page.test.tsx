@@ -1,45 +1,18 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
-import { AudioControllerProvider } from '../audio/audio_provider';
-import { AudioController } from '../audio/audio_controller';
-import type { ClipBackend } from '../audio/audio_player';
 import { LocalKeyValueStore } from '../platform/key_value_store';
 import { homeRatingSettings, RatingPrompt } from '../platform/rating_prompt';
 import { setRouter } from '../style/router';
 import { HomePage, setHomeRatingPromptFactory } from './home_page';
+import { renderInShell } from '../test_support/app_shell';
 
 const day = 24 * 60 * 60 * 1000;
-const silent: ClipBackend = { unlock() {}, start: () => Promise.resolve(), stop() {}, release() {} };
 
 let storage: Map<string, string>;
 let now: number;
 
 function mount(width = 390, height = 844) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  const router = createMemoryRouter(
-    [
-      { path: '/', Component: HomePage },
-      { path: '*', Component: () => <div data-testid="elsewhere" /> },
-    ],
-    { initialEntries: ['/'] },
-  );
-  setRouter(router);
-  render(
-    <StrictMode>
-      <AppLifecycleObserver
-        child={
-          <AudioControllerProvider create={() => new AudioController(silent)}>
-            <RouterProvider router={router} />
-          </AudioControllerProvider>
-        }
-      />
-    </StrictMode>,
-  );
-  return router;
+  return renderInShell(<HomePage />, { width, height, path: '/', strict: true }).router;
 }
 
 beforeEach(() => {

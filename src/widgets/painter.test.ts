@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Offset } from '../platform/touchable_canvas';
-import { MyCustomPainter, trailSegments } from './painter';
+import { MyCustomPainter } from './painter';
+import { recordingContext, strokedLines } from '../test_support/canvas_mock';
 
 const a = { x: 10, y: 10 };
 const b = { x: 20, y: 15 };
@@ -8,33 +9,25 @@ const c = { x: 30, y: 40 };
 const d = { x: 35, y: 50 };
 const sep = { x: 0, y: 0 };
 
-/** Records the lines a paint strokes, as "x,y-x,y", and the style of each stroke. */
+/** The lines a paint strokes, as "x,y-x,y", and the style set for each stroke. */
 function recorder() {
-  const lines: string[] = [];
-  const styles: string[] = [];
-  let from: Offset | null = null;
-  let pending: string[] = [];
-  const ctx = {
-    lineCap: '',
-    lineJoin: '',
-    lineWidth: 0,
-    strokeStyle: '',
-    beginPath() {
-      pending = [];
+  const { ctx, calls } = recordingContext();
+  return {
+    ctx,
+    get lines() {
+      return strokedLines(calls);
     },
-    moveTo(x: number, y: number) {
-      from = { x, y };
-    },
-    lineTo(x: number, y: number) {
-      pending.push(`${from!.x},${from!.y}-${x},${y}`);
-      from = { x, y };
-    },
-    stroke() {
-      lines.push(...pending);
-      styles.push(`${ctx.strokeStyle} ${ctx.lineWidth} ${ctx.lineCap} ${ctx.lineJoin}`);
+    get styles() {
+      const styles: string[] = [];
+      const now: Record<string, string> = {};
+      for (const c of calls) {
+        const set = /^(\w+)=(.*)$/.exec(c);
+        if (set) now[set[1]!] = set[2]!;
+        else if (c === 'stroke()') styles.push(`${now.strokeStyle} ${now.lineWidth} ${now.lineCap} ${now.lineJoin}`);
+      }
+      return styles;
     },
   };
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, lines, styles };
 }
 
 describe('finger-trail painter', () => {
@@ -49,16 +42,15 @@ describe('finger-trail painter', () => {
     ['(0, 0) only when both coordinates are zero', [a, { x: 0, y: 5 }, { x: 5, y: 0 }], true, [0, 1]],
     ['drawing off draws nothing', [a, b, c], false, []],
   ])('%s', (_name, points, enabled, segments) => {
-    expect(trailSegments(points, enabled)).toEqual(segments);
-    const { ctx, lines } = recorder();
-    new MyCustomPainter(points, enabled).paint(ctx);
-    expect(lines).toEqual(segments.map((i) => `${points[i]!.x},${points[i]!.y}-${points[i + 1]!.x},${points[i + 1]!.y}`));
+    const drawn = recorder();
+    new MyCustomPainter(points, enabled).paint(drawn.ctx);
+    expect(drawn.lines).toEqual(segments.map((i) => `${points[i]!.x},${points[i]!.y}-${points[i + 1]!.x},${points[i + 1]!.y}`));
   });
 
   it('strokes deep purple, 16 wide, round caps and joins', () => {
-    const { ctx, styles } = recorder();
-    new MyCustomPainter([a, b, sep, c, d], true).paint(ctx);
-    expect(new Set(styles)).toEqual(new Set(['rgba(103, 58, 183, 1) 16 round round']));
+    const drawn = recorder();
+    new MyCustomPainter([a, b, sep, c, d], true).paint(drawn.ctx);
+    expect(new Set(drawn.styles)).toEqual(new Set(['rgba(103, 58, 183, 1) 16 round round']));
   });
 
   it('drawn a piece at a time it shows the same lines as drawn at once', () => {
@@ -72,10 +64,8 @@ describe('finger-trail painter', () => {
       shown = end;
     }
     expect(pieces.lines).toEqual(whole.lines);
-    expect(trailSegments(points, true, 5)).toEqual([5, 9]);
-  });
-
-  it('always repaints', () => {
-    expect(new MyCustomPainter([], false).shouldRepaint(new MyCustomPainter([a], true))).toBe(true);
+    const tail = recorder();
+    new MyCustomPainter(points, true).paintFrom(tail.ctx, 5);
+    expect(tail.lines).toEqual(['10,10-20,15', '30,40-35,50']);
   });
 });

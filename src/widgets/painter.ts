@@ -10,19 +10,6 @@ export function isSeparator(p: Offset): boolean {
   return p.x === 0 && p.y === 0;
 }
 
-/**
- * The start indices i of the lines points[i]–points[i + 1] that the trail
- * shows, from index `from` on: both ends are trail points and drawing is on.
- */
-export function trailSegments(points: readonly Offset[], drawEnabled: boolean, from = 0): number[] {
-  const out: number[] = [];
-  if (!drawEnabled) return out;
-  for (let i = Math.max(0, from); i < points.length - 1; i++) {
-    if (!isSeparator(points[i]!) && !isSeparator(points[i + 1]!)) out.push(i);
-  }
-  return out;
-}
-
 /** Paints the finger trail over the guide. */
 export class MyCustomPainter {
   constructor(

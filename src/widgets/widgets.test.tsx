@@ -1,9 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
-import { AudioController } from '../audio/audio_controller';
-import { AudioControllerProvider } from '../audio/audio_provider';
 import type { ClipBackend } from '../audio/audio_player';
 import { setRouter } from '../style/router';
 import { BackButton } from './back_button_widget';
@@ -12,29 +8,13 @@ import { MainButton } from './page_button_widget';
 import { PageTitle } from './page_title_widget';
 import { SideMenu } from './side_menu';
 import { SideMenuPro } from './side_menu_pro';
+import { renderInShell } from '../test_support/app_shell';
 
 const played: string[] = [];
 const backend: ClipBackend = { unlock() {}, start: (url) => (played.push(url), Promise.resolve()), stop() {}, release() {} };
 
 function mount(element: React.ReactNode) {
-  const router = createMemoryRouter(
-    [
-      { path: '/start', element },
-      { path: '*', Component: () => <div data-testid="arrived" /> },
-    ],
-    { initialEntries: ['/start'] },
-  );
-  setRouter(router);
-  render(
-    <AppLifecycleObserver
-      child={
-        <AudioControllerProvider create={() => new AudioController(backend)}>
-          <RouterProvider router={router} />
-        </AudioControllerProvider>
-      }
-    />,
-  );
-  return router;
+  return renderInShell(element, { path: '/start', backend }).router;
 }
 
 afterEach(() => {

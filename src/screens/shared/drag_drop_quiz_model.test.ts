@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { lessonKids } from '../../models/lesson_kids';
 import type { LessonItems } from '../../models/lesson_items';
 import { DragDropQuizState, type QuizClock, type RandomSource } from './drag_drop_quiz_model';
+import { seededRandom } from '../../test_support/seeded_random';
 
 /** A clock that only moves when told to. */
 class FakeClock implements QuizClock {
@@ -37,16 +38,7 @@ class FakeClock implements QuizClock {
   }
 }
 
-function seeded(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const seeded = seededRandom;
 
 function sounds() {
   const played: string[] = [];

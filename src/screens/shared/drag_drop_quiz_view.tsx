@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import type { LessonItems } from '../../models/lesson_items';
+import { letterName, pictureName, playerPath, type LessonItems } from '../../models/lesson_items';
 import { useAudioController } from '../../audio/audio_provider';
 import type { AudioController } from '../../audio/audio_controller';
 import { RiveAnimation } from '../../platform/rive_player';
@@ -113,7 +113,7 @@ function PictureTarget({
       data-slot={slot}
       style={{ width: side, height: side }}
     >
-      <TapArea className="quiz-picture-tap" borderRadius={8} onTap={() => audio.playSfx((item.wordAudioPath ?? '').substring(7))}>
+      <TapArea className="quiz-picture-tap" borderRadius={8} label={pictureName(item)} onTap={() => audio.playSfx(playerPath(item.wordAudioPath ?? ''))}>
         <GridCard
           width={side}
           height={side}
@@ -157,6 +157,8 @@ function LetterCard({
     <div
       className="quiz-letter"
       data-testid="quiz-letter"
+      role="img"
+      aria-label={letterName(item)}
       data-text={item.text}
       data-slot={slot}
       data-dragging={dragging ? 'true' : undefined}

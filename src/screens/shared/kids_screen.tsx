@@ -1,7 +1,7 @@
 import { memo, useMemo, type ComponentType, type CSSProperties } from 'react';
 import { useAudioController } from '../../audio/audio_provider';
 import type { AudioController } from '../../audio/audio_controller';
-import type { LessonItems } from '../../models/lesson_items';
+import { pictureName, playerPath, type LessonItems } from '../../models/lesson_items';
 import { lessonKids } from '../../models/lesson_kids';
 import { argb, boxShadow, black, navy, offWhite, steelBlue } from '../../style/colors';
 import { assetUrl } from '../../style/assets';
@@ -30,7 +30,7 @@ interface RowSizes {
 }
 
 function play(audio: AudioController, path: string | undefined): void {
-  if (path !== undefined) audio.playSfx(path.substring(7));
+  if (path !== undefined) audio.playSfx(playerPath(path));
 }
 
 const KidsRow = memo(function KidsRow({ item, sizes, audio, style }: { item: LessonItems; sizes: RowSizes; audio: AudioController; style?: CSSProperties }) {
@@ -56,7 +56,7 @@ const KidsRow = memo(function KidsRow({ item, sizes, audio, style }: { item: Les
   );
   const picture = (
     <div className="kids-card" style={card} key="picture">
-      <TapArea testId="kids-picture" borderRadius={14} style={{ width: '100%', height: '100%' }} onTap={() => play(audio, item.wordAudioPath)}>
+      <TapArea testId="kids-picture" label={pictureName(item)} borderRadius={14} style={{ width: '100%', height: '100%' }} onTap={() => play(audio, item.wordAudioPath)}>
         <GridCard
           color={steelBlue}
           borderWidth={sizes.pictureBorder}

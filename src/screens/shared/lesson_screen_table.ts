@@ -1,4 +1,4 @@
-import type { LessonItems } from '../../models/lesson_items';
+import { playerPath, type LessonItems } from '../../models/lesson_items';
 import { lessonsNameList } from '../../models/lessons_name_list';
 import { lessonFifteenTitle, lessonFourteenTitle, lessonThreeTitle } from './lesson_texts';
 
@@ -245,7 +245,7 @@ export function cardStrings(kind: ContentKind, item: LessonItems, tanweenSpaces 
   }
 }
 
-/** The clip of an item, relative to the asset folder: the path from its eighth character on. */
+/** The clip of an item, relative to the asset folder. */
 export function clipOf(item: LessonItems): string {
-  return item.audioPath.substring(7);
+  return playerPath(item.audioPath);
 }

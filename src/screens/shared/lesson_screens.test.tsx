@@ -1,11 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycleObserver } from '../../app_lifecycle/app_lifecycle';
-import { AudioController } from '../../audio/audio_controller';
-import type { ClipBackend } from '../../audio/audio_player';
-import { AudioControllerProvider } from '../../audio/audio_provider';
 import { lessonEleven } from '../../models/lesson_eleven';
 import { lessonFive } from '../../models/lesson_five';
 import { lessonKids } from '../../models/lesson_kids';
@@ -16,32 +11,11 @@ import { LessonEightIpadPro, LessonElevenIpadPro } from '../ipad_pro/lesson_ipad
 import { LessonScreenMobile } from '../mobile/lesson_screen_mobile';
 import { LessonsIpadPro } from '../ipad_pro/lessons_ipad_pro';
 import { LessonKidsIpadMini } from '../ipad_mini/lesson_kids_ipad_mini';
-
-const silent: ClipBackend = { unlock() {}, start: () => Promise.resolve(), stop() {}, release() {} };
+import { renderInShell } from '../../test_support/app_shell';
 
 function mount(screen: () => ReactNode, width = 390, height = 844) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  const controller = new AudioController(silent);
-  const played = vi.spyOn(controller, 'playSfx');
-  const router = createMemoryRouter(
-    [
-      { path: '/here', Component: () => <>{screen()}</> },
-      { path: '*', Component: () => <div data-testid="elsewhere" /> },
-    ],
-    { initialEntries: ['/here'] },
-  );
-  setRouter(router);
-  const view = render(
-    <AppLifecycleObserver
-      child={
-        <AudioControllerProvider create={() => controller}>
-          <RouterProvider router={router} />
-        </AudioControllerProvider>
-      }
-    />,
-  );
-  return { router, played, view };
+  const Here = () => <>{screen()}</>;
+  return renderInShell(<Here />, { width, height });
 }
 
 function resize(width: number) {

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycleObserver } from '../../app_lifecycle/app_lifecycle';
-import { AudioController } from '../../audio/audio_controller';
-import type { ClipBackend } from '../../audio/audio_player';
-import { AudioControllerProvider } from '../../audio/audio_provider';
 import type { LessonsList } from '../../models/lesson_trace_types';
 import { TouchyCanvas, type Size, type TouchContext } from '../../platform/touchable_canvas';
-import { EmptyArtworkPainter } from '../../trace_letters/guide/empty_artwork';
+import { mockCanvasContexts } from '../../test_support/canvas_mock';
+import { renderInShell } from '../../test_support/app_shell';
 import { traceLettersView } from '../../trace_letters/trace_letters_view';
 import { TraceLettersIpadMini } from '../ipad_mini/trace_letters_ipad_mini';
 import { TraceLettersIpadPro } from '../ipad_pro/trace_letters_ipad_pro';
@@ -27,13 +23,13 @@ class MarkerPainter {
   }
 }
 
-const backend: ClipBackend = { unlock() {}, start: () => Promise.resolve(), stop() {}, release() {} };
-const anyContext = new Proxy({}, { get: () => () => {}, set: () => true }) as unknown as CanvasRenderingContext2D;
-
-function shell(children: ReactNode) {
-  return (
-    <AppLifecycleObserver child={<AudioControllerProvider create={() => new AudioController(backend)}>{children}</AudioControllerProvider>} />
-  );
+/** A letter whose guide is not drawn yet: no dots, no start marker. */
+class EmptyArtworkPainter {
+  constructor(
+    readonly touchContext: TouchContext,
+    readonly onTraceStart: (value: number) => void,
+  ) {}
+  paint(_canvas: TouchyCanvas, _size: Size) {}
 }
 
 const entry = (traceView = traceLettersView(MarkerPainter)): LessonsList => ({ letter: 'ب', traceView, introAnimation: 'assets/rive/a2.riv' });
@@ -41,7 +37,7 @@ const area = () => screen.getByTestId('trace-area');
 const down = (id: number, x: number, y: number) => fireEvent.pointerDown(area(), { pointerId: id, clientX: x, clientY: y, button: 0 });
 
 beforeEach(() => {
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => anyContext as never);
+  mockCanvasContexts();
 });
 
 afterEach(() => {
@@ -91,7 +87,7 @@ describe('tracing screens', () => {
     ['large tablet', TraceLettersIpadPro, 'transparent'],
   ] as const)('%s: the introduction shows for 7 s with no input reaching the view, then the view takes touches', (_n, Screen, during) => {
     vi.useFakeTimers();
-    const { container } = render(shell(<Screen entry={entry()} />));
+    const { container } = renderInShell(<Screen entry={entry()} />).view;
     expect(screen.getByTestId('trace-intro').querySelector('[data-rive-src="assets/rive/a2.riv"]')).not.toBeNull();
     const holder = () => container.querySelector<HTMLElement>('.trace-view-holder');
     if (during === 'absent') {
@@ -115,11 +111,11 @@ describe('tracing screens', () => {
   it('leaving before 7 s cancels the timer; coming back starts a new introduction and an empty drawing', () => {
     vi.useFakeTimers();
     const e = entry();
-    const first = render(shell(<TraceLettersMobile entry={e} />));
+    const first = renderInShell(<TraceLettersMobile entry={e} />).view;
     act(() => vi.advanceTimersByTime(3000));
     first.unmount();
     expect(vi.getTimerCount()).toBe(0);
-    render(shell(<TraceLettersMobile entry={e} />));
+    renderInShell(<TraceLettersMobile entry={e} />);
     act(() => vi.advanceTimersByTime(6000));
     expect(screen.queryByTestId('trace-intro')).not.toBeNull();
     act(() => vi.advanceTimersByTime(1000));

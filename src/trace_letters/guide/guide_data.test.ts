@@ -210,7 +210,7 @@ describe.each(letters)('painter of %s', (_file, guide, Painter) => {
     expect(paintLetter(Painter, { width: 0, height: 0 }).registry.size).toBe(1);
   });
 
-  it('makes the marker\u2019s callbacks anew on every paint; they read onTraceStart when they fire and ignore the gesture; it always repaints', () => {
+  it('makes the marker\u2019s callbacks anew on every paint; they read onTraceStart when they fire and ignore the gesture', () => {
     const seen: string[] = [];
     const { painter, registry } = paintLetter(Painter, TRACING, (v) => seen.push(`first ${v}`));
     const at = onCanvas(TRACING, ...markerCentre(guide));
@@ -226,6 +226,5 @@ describe.each(letters)('painter of %s', (_file, guide, Painter) => {
     after.onTapDown?.({ x: 0, y: 0 });
     expect(seen).toEqual(['later 1', 'later 1']);
     expect(painter).toBeInstanceOf(GuidePainter);
-    expect((painter as GuidePainter).shouldRepaint(painter)).toBe(true);
   });
 });

@@ -4,6 +4,9 @@ import { flattenPath, pathBounds, pathContains } from './path_geometry';
 import { bandRegions, type Box } from './band_regions';
 import { bandCovers, dotLoop, dotsInStrokeOrder, GRID_HEIGHT, GRID_WIDTH, guideGeometry, haloLoop } from './guide_geometry';
 import type { GuideDot, LetterGuide } from './guide_types';
+import { quietContext, recordingContext } from '../../test_support/canvas_mock';
+
+export { quietContext, recordingContext };
 
 /**
  * The one kit for the guide's and the letters' tests: points on the grid and
@@ -260,24 +263,6 @@ export function markerCentre(guide: LetterGuide): [number, number] {
 }
 
 // ---------------------------------------------------------------- painting
-
-/** A 2D context that does nothing. */
-export const quietContext = () => new Proxy({}, { get: () => () => undefined, set: () => true }) as unknown as CanvasRenderingContext2D;
-
-/** A 2D context that records every call, `name(args)` with numbers to six places, and every property set, `name=value`. */
-export function recordingContext() {
-  const calls: string[] = [];
-  const ctx = new Proxy({} as Record<string, unknown>, {
-    get: (_t, name: string) => (...args: unknown[]) => {
-      calls.push(`${name}(${args.map((a) => (typeof a === 'number' ? a.toFixed(6) : String(a))).join(',')})`);
-    },
-    set: (_t, name: string, value) => {
-      calls.push(`${name}=${String(value)}`);
-      return true;
-    },
-  });
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
-}
 
 /** The fills among recorded calls: the colour set before each, its rule, whether a clip was on, and the drawing ops since its beginPath. */
 export function fillsOf(calls: readonly string[]) {
