@@ -16,9 +16,13 @@ export interface LessonItems {
   readonly isLong?: true;
 }
 
-/** An asset path ("assets/audios/n1_1.mp3") as the sound player takes it: relative to the asset folder. */
+/**
+ * An asset path ("assets/audios/n1_1.mp3") as the sound player takes it,
+ * relative to the asset folder. Every table path starts with "assets/", so
+ * the cut goes by count and does not test the prefix.
+ */
 export function playerPath(assetPath: string): string {
-  return assetPath.startsWith('assets/') ? assetPath.slice('assets/'.length) : assetPath;
+  return assetPath.substring('assets/'.length);
 }
 
 /** What a screen reader calls an item's letter card: the letter, without the spaces that pad it on screen. */
