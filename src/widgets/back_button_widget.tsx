@@ -38,7 +38,3 @@ export function BackButton({ leftPadding = 16.0, path = '/lessons_screen_mobile'
     </div>
   );
 }
-
-export function backButton(options: BackButtonOptions = {}) {
-  return <BackButton {...options} />;
-}

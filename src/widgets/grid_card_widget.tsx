@@ -38,7 +38,3 @@ export function GridCard({
     </div>
   );
 }
-
-export function gridCard(child: ReactNode, options: GridCardOptions = {}) {
-  return <GridCard child={child} {...options} />;
-}

@@ -43,7 +43,3 @@ export function MainButton({
     </div>
   );
 }
-
-export function mainButton(text: string, width: number, options: MainButtonOptions = {}) {
-  return <MainButton text={text} width={width} {...options} />;
-}

@@ -57,7 +57,8 @@ export function PageTitle({
         }}
       >
         {height === null ? (
-          <span dir="rtl" style={{ ...textStyle, whiteSpace: 'pre-wrap', padding: `0 ${inset}px`, minWidth: 0 }}>
+          // As high as its text, the text directly inside: no inset of its own.
+          <span dir="rtl" style={{ ...textStyle, whiteSpace: 'pre-wrap', minWidth: 0 }}>
             {text}
           </span>
         ) : (
@@ -67,8 +68,4 @@ export function PageTitle({
       </div>
     </div>
   );
-}
-
-export function pageTitle(text: string, width: number, options: PageTitleOptions = {}) {
-  return <PageTitle text={text} width={width} {...options} />;
 }
