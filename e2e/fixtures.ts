@@ -34,5 +34,35 @@ export const test = base.extend<{ family: Family; guard: void }>({
   ],
 });
 
+/** A point in page (CSS pixel) coordinates. */
+export interface PagePoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * A one-finger drag through the points, sent as the browser's own touch
+ * input over CDP (so touch-action, pointer capture and gestures behave as on
+ * a device), with `steps` evenly spaced moves on each leg.
+ */
+export async function touchDrag(page: Page, points: readonly PagePoint[], steps = 6): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: points[0]!.x, y: points[0]!.y }] });
+    for (let i = 1; i < points.length; i++) {
+      const from = points[i - 1]!;
+      const to = points[i]!;
+      for (let s = 1; s <= steps; s++) {
+        const x = from.x + ((to.x - from.x) * s) / steps;
+        const y = from.y + ((to.y - from.y) * s) / steps;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export { expect };
 export type { Page };

@@ -262,6 +262,20 @@ test('wrapped title plates keep their text clear of the border on a small phone'
   }
 });
 
+test("the phone's alphabet title plate is as high as its two lines, not a third of the screen", async ({ page, family }) => {
+  test.skip(family !== 'mobile', 'the phone plate has no height of its own');
+  await page.goto('/lesson_kids_mobile');
+  await page.evaluate(() => document.fonts.ready);
+  const { plate, lines, screen } = await page.locator('.page-title').evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el.querySelector('span')!);
+    const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    return { plate: el.getBoundingClientRect().height, lines: tops.size, screen: window.innerHeight };
+  });
+  expect(lines).toBe(2);
+  expect(plate / screen).toBeLessThan(0.3);
+});
+
 test('a phone turned sideways keeps the index, the lesson cards and the alphabet in reach', async ({ page, family }) => {
   test.skip(family !== 'mobile', 'a phone turned sideways');
   for (const [width, height] of [[844, 390], [740, 340]] as const) {

@@ -1,19 +1,11 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, touchDrag, type Page } from './fixtures';
 import type { Family } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { lessonKids } from '../src/models/lesson_kids';
+import { seededRandom } from '../src/test_support/seeded_random';
 
-/** Replaces Math.random with a small seeded generator before the app's scripts run. */
-function seedRandom(seed: number) {
-  let a = seed >>> 0;
-  Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Replaces Math.random with the seeded generator of the unit tests before the app's scripts run. */
+const seedRandom = (seed: number) => ({ content: `Math.random = (${seededRandom.toString()})(${seed});` });
 
 const start = new Date('2024-06-01T08:00:00Z');
 
@@ -21,7 +13,7 @@ async function openQuiz(page: Page, family: Family, seed = 1) {
   // Time stands still unless a test moves it.
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
-  await page.addInitScript(seedRandom, seed);
+  await page.addInitScript(seedRandom(seed));
   await page.goto(`/drag_drop_${family}`);
   await expect(page.getByTestId(`quiz-${family}`)).toBeVisible();
   await expect(page.getByTestId('quiz-picture')).toHaveCount(4);
@@ -63,18 +55,8 @@ async function mouseDrag(page: Page, from: Locator, to: Locator | { x: number; y
 }
 
 /** Drags with a finger, through the browser's own touch input. */
-async function touchDrag(page: Page, from: Locator, to: Locator) {
-  const a = await centre(from);
-  const b = await centre(to);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: a.x, y: a.y }] });
-  for (let i = 1; i <= 6; i++) {
-    const x = a.x + ((b.x - a.x) * i) / 6;
-    const y = a.y + ((b.y - a.y) * i) / 6;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+async function fingerDrag(page: Page, from: Locator, to: Locator) {
+  await touchDrag(page, [await centre(from), await centre(to)]);
 }
 
 async function clearStage(page: Page): Promise<string[]> {
@@ -165,7 +147,7 @@ test('a right drop takes the pair off, by finger or mouse, and the rest spread a
   await expectPattern(['left', 'right', 'left', 'right'], ['right', 'left', 'right', 'left']);
 
   const open = await texts(pictures(page));
-  await touchDrag(page, letter(page, open[0]), picture(page, open[0]));
+  await fingerDrag(page, letter(page, open[0]), picture(page, open[0]));
   await expect(pictures(page)).toHaveCount(3);
   await expect(letters(page)).toHaveCount(3);
   expect(await texts(pictures(page))).toEqual(open.slice(1));
@@ -186,7 +168,7 @@ test('a right drop takes the pair off, by finger or mouse, and the rest spread a
     await expect.poll(async () => (await pictures(page).first().boundingBox())?.height).toBeCloseTo(family === 'ipad_pro' ? 800 / 7 : 800 / 6, 1);
     await expectPattern(['left', 'right'], ['right', 'left']);
   }
-  await touchDrag(page, letter(page, open[2]), picture(page, open[2]));
+  await fingerDrag(page, letter(page, open[2]), picture(page, open[2]));
   await expect(pictures(page)).toHaveCount(1);
   await expectPattern(['left'], ['left']);
   expect(await sfx(page)).toEqual([]);

@@ -41,8 +41,24 @@ test('every animation file loads in the Rive runtime and moves', async ({ page }
       rive.RuntimeLoader.setWasmUrl('/assets/wasm/rive.wasm');
       rive.RuntimeLoader.setWasmFallbackUrl('/assets/wasm/rive_fallback.wasm');
       rive.RuntimeLoader.setWasmThreadsUrl(null);
-      const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
       const capture = (canvas: HTMLCanvasElement) => canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      /** Checks once a frame until the check gives a value or the time is up (then the last value). */
+      const poll = async <T,>(check: () => T, ms: number): Promise<T> => {
+        const end = performance.now() + ms;
+        for (;;) {
+          const value = check();
+          if (value || performance.now() > end) return value;
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+      };
+      const differing = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
+        let n = 0;
+        for (let i = 0; i < a.length; i += 4) {
+          if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2] || a[i + 3] !== b[i + 3]) n++;
+        }
+        return n;
+      };
+      const paints = (d: Uint8ClampedArray) => d.some((v, i) => i % 4 === 3 && v > 0);
       return Promise.all(
         names.map(async (name: string) => {
           const canvas = document.createElement('canvas');
@@ -68,16 +84,11 @@ test('every animation file loads in the Rive runtime and moves', async ({ page }
             });
           });
           if (!instance) return { name, loaded: false, animations: [], painted: false, changedPixels: 0 };
-          await sleep(400);
-          const a = capture(canvas);
-          await sleep(900);
-          const b = capture(canvas);
-          let changedPixels = 0;
-          let painted = false;
-          for (let i = 0; i < a.length; i += 4) {
-            if (a[i + 3]! > 0 || b[i + 3]! > 0) painted = true;
-            if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2] || a[i + 3] !== b[i + 3]) changedPixels++;
-          }
+          // The first painted frame, then the first frame that differs from it in more than a few pixels.
+          const a = (await poll(() => { const d = capture(canvas); return paints(d) ? d : null; }, 5000)) ?? capture(canvas);
+          const b = await poll(() => { const d = capture(canvas); return differing(a, d) > 20 ? d : null; }, 5000) ?? capture(canvas);
+          const painted = paints(a) || paints(b);
+          const changedPixels = differing(a, b);
           const animations: string[] = instance.animationNames;
           instance.cleanup();
           return { name, loaded: true, animations, painted, changedPixels };
@@ -118,6 +129,5 @@ test('the phone home loads no animation runtime; a screen with an animation play
       return sum;
     });
   const first = await frame();
-  await page.waitForTimeout(700);
-  expect(await frame()).not.toBe(first);
+  await expect.poll(frame, { message: 'the drag hint moves' }).not.toBe(first);
 });

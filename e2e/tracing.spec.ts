@@ -1,4 +1,4 @@
-import { test, expect, type Family, type Page } from './fixtures';
+import { test, expect, touchDrag, type Family, type Page } from './fixtures';
 
 const letters = [
   'أ', 'ب', 'ت', 'ث', 'ج', 'ح', 'خ', 'د', 'ذ', 'ر', 'ز', 'س', 'ش', 'ص',
@@ -71,8 +71,7 @@ async function letterWithMarker(page: Page, family: Family): Promise<{ letter: s
     const marker = await markerOnPage(page);
     if (marker) return { letter, marker };
   }
-  test.skip(true, 'no letter artwork with a start marker yet');
-  throw new Error('unreachable');
+  throw new Error('no letter\u2019s guide shows start-marker pixels: the marker is not drawn');
 }
 
 /** A mouse stroke (main button) through the given points. */
@@ -144,7 +143,7 @@ test('a card opens its letter over the grid; the back button returns to the grid
   await expect(tracing).toHaveCount(0);
   await expect(grid).toBeVisible();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
-  const sounds = await page.evaluate(() => (window as unknown as { __sfxLog?: { path: string }[] }).__sfxLog?.map((s) => s.path));
+  const sounds = await page.evaluate(() => window.__sfxLog?.map((s) => s.path));
   expect(sounds).toContain('audios/click.mp3');
 });
 
@@ -200,17 +199,7 @@ test.describe('tracing', () => {
 
   test('a finger drag that starts on the marker draws, and the page neither scrolls nor zooms', async ({ page, family }) => {
     const { marker } = await letterWithMarker(page, family);
-    const cdp = await page.context().newCDPSession(page);
-    const path = [marker, ...(await awayFromMarker(page, marker))];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: path[0]!.x, y: path[0]!.y }] });
-    for (let i = 1; i < path.length; i++) {
-      for (let s = 1; s <= 6; s++) {
-        const x = path[i - 1]!.x + ((path[i]!.x - path[i - 1]!.x) * s) / 6;
-        const y = path[i - 1]!.y + ((path[i]!.y - path[i - 1]!.y) * s) / 6;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      }
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touchDrag(page, [marker, ...(await awayFromMarker(page, marker))]);
     await expect(page.getByTestId('trace-area')).toHaveAttribute('data-draw-enabled', 'true');
     await expect.poll(async () => (await page.clock.runFor(20), trailPixels(page))).toBeGreaterThan(500);
     expect(await page.evaluate(() => [window.scrollX, window.scrollY, window.visualViewport?.scale ?? 1])).toEqual([0, 0, 1]);

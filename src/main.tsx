@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
 import { crashReporter, reportFrameworkError } from './platform/crash_reporting';
 import { setPreferredOrientations } from './platform/system_ui';
+import { preventPageZoom } from './platform/zoom_guard';
 import { currentPlatform } from './platform/rating_prompt';
 import { MyApp } from './my_app';
 import './style/app.css';
@@ -24,6 +25,7 @@ export async function main(): Promise<void> {
   }
 
   void setPreferredOrientations(['portraitUp']);
+  preventPageZoom();
 
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: reportFrameworkError('uncaught'),

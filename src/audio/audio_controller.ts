@@ -1,16 +1,10 @@
 import { Logger } from '../platform/logger';
+import { notePlayedClip } from '../platform/played_clips_log';
 import type { ObservableValue } from '../platform/observable';
 import type { AppLifecycleState } from '../app_lifecycle/app_lifecycle';
 import { AudioPlayer, type ClipBackend } from './audio_player';
 
 const log = new Logger('AudioController');
-
-declare global {
-  interface Window {
-    /** Every clip path handed to the player, in order; read by end-to-end tests and the benchmark. */
-    __sfxLog?: { path: string; at: number }[];
-  }
-}
 
 /** The app's one sound-effect player: one clip at a time, paused when the app goes to the background. */
 export class AudioController {
@@ -28,9 +22,7 @@ export class AudioController {
   /** Plays a clip given relative to the asset folder; never waits and never fails. */
   playSfx(path: string): void {
     try {
-      if (typeof window !== 'undefined') {
-        (window.__sfxLog ??= []).push({ path, at: performance.now() });
-      }
+      notePlayedClip(path);
       void this.player.play(path);
     } catch {
       // Sound is a nicety: a caller is never told.

@@ -12,6 +12,9 @@ export interface PageTitleOptions {
   topPadding?: number;
 }
 
+/** The gap a wrapped title keeps from the plate's border on either side. */
+const wrapClearance = 4;
+
 /** The title plate: a red-bordered rounded plate with the text centred. */
 export function PageTitle({
   text,
@@ -57,8 +60,9 @@ export function PageTitle({
         }}
       >
         {height === null ? (
-          // As high as its text, the text directly inside: no inset of its own.
-          <span dir="rtl" style={{ ...textStyle, whiteSpace: 'pre-wrap', minWidth: 0 }}>
+          // As high as its text, the text inside but for a hair's clearance, so a
+          // wrapped line never touches the border and a long title keeps to few lines.
+          <span dir="rtl" style={{ ...textStyle, whiteSpace: 'pre-wrap', padding: `0 ${wrapClearance}px`, minWidth: 0 }}>
             {text}
           </span>
         ) : (

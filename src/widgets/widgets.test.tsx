@@ -34,9 +34,9 @@ describe('shared builders', () => {
     expect(free!.style.border).toBe('2px solid rgb(230, 57, 70)');
     expect(free!.style.background).toBe('rgba(0, 0, 0, 0)');
     expect(free!.style.height).toBe('');
-    // A plate as high as its text holds the text directly: no inset on either.
+    // A plate as high as its text keeps only a hair's clearance, whatever its corner radius.
     expect(free!.style.padding).toBe('');
-    expect((free!.firstElementChild as HTMLElement).style.padding).toBe('');
+    expect((free!.firstElementChild as HTMLElement).style.padding).toBe('0px 4px');
     expect(fixed!.style.height).toBe('120px');
     expect(fixed!.style.borderRadius).toBe('25px');
   });
