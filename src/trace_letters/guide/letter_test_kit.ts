@@ -315,7 +315,7 @@ export function checkProbes(cases: Rows<[guide: LetterGuide, size: Size, probes:
 }
 
 /** The grid itself, the tracing canvas, and one of another shape. */
-const EXTENT_SIZES: readonly Size[] = [GRID, TRACING, { width: 300, height: 1000 }];
+const EXTENT_SIZES: readonly Size[] = [GRID, TRACING, { width: 324, height: 540 }, { width: 300, height: 1000 }];
 
 export function checkExtents(rows: Rows<[guide: LetterGuide, dots: Box, band: Box]>, sizes = EXTENT_SIZES) {
   it.each(rows.map((r) => [...r]))('%s: dots and band on any canvas', (_n, guide, dots, band) => {
@@ -324,8 +324,9 @@ export function checkExtents(rows: Rows<[guide: LetterGuide, dots: Box, band: Bo
 }
 
 /** Pieces and holes top to bottom; the dots' own cut-outs are not holes. */
-export function checkRegions(rows: Rows<[guide: LetterGuide, pieces: readonly Box[], holes: readonly Box[]]>, holeTolerance = 0.1) {
-  it.each(rows.map((r) => [...r]))('%s: pieces of the band and holes in it', (_n, guide, pieces, holes) => {
+/** Rows may end with the tolerance of their hole corners (0.1 when left out). */
+export function checkRegions(rows: Rows<[guide: LetterGuide, pieces: readonly Box[], holes: readonly Box[], holeTolerance?: number]>) {
+  it.each(rows.map((r) => [...r]))('%s: pieces of the band and holes in it', (_n, guide, pieces, holes, holeTolerance = 0.1) => {
     expectRegions(guide, pieces, holes, holeTolerance);
   });
 }
@@ -357,14 +358,16 @@ export function checkDotBoxes(rows: Rows<[guide: LetterGuide, n: number, size: S
 }
 
 /** Loops given by their handles: radius R through the four axis points, handles h long. */
-export function checkHandleLoops(rows: Rows<[R: number, h: number, guide: LetterGuide, n: number]>, tolerance: number) {
-  it.each(rows.map((r) => [...r]))('%s: a loop of radius %s through the four axis points, handles %s long', (_n, R, h, guide, n) => {
+/** Each row with the tolerance its letter's figures are given to. */
+export function checkHandleLoops(rows: Rows<[R: number, h: number, guide: LetterGuide, n: number, tolerance: number]>) {
+  it.each(rows.map((r) => [...r]))('%s: a loop of radius %s through the four axis points, handles %s long', (_n, R, h, guide, n, tolerance) => {
     expect(axisLoopMiss(guide, n, R, h)).toBeLessThanOrEqual(tolerance);
   });
 }
 
-export function checkCircleMarkers(rows: Rows<[guide: LetterGuide, size: Size, cx: number, cy: number, r: number]>, centreTolerance: number) {
-  it.each(rows.map((r) => [...r]))('%s: a circle of that centre and radius, its edge included', (_n, guide, size, cx, cy, r) => {
+/** Each row with the tolerance of its stated centre. */
+export function checkCircleMarkers(rows: Rows<[guide: LetterGuide, size: Size, cx: number, cy: number, r: number, centreTolerance: number]>) {
+  it.each(rows.map((r) => [...r]))('%s: a circle of that centre and radius, its edge included', (_n, guide, size, cx, cy, r, centreTolerance) => {
     // In canvas pixels; the stated centres are rounded.
     expectCircleMarker(guide, size, cx, cy, r, centreTolerance);
   });
