@@ -1,21 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TouchyCanvas, type Offset, type Size, type TouchContext } from '../platform/touchable_canvas';
+import type { Offset } from '../platform/touchable_canvas';
 import { mockCanvasContexts, recordingContext, strokedLines } from '../test_support/canvas_mock';
 import { MyCustomPainter } from '../widgets/painter';
 import { TraceSurface } from './trace_surface';
-
-/** A start marker of radius 8 at (10, 10). */
-class MarkerPainter {
-  constructor(
-    readonly touchContext: TouchContext,
-    readonly onTraceStart: (value: number) => void,
-  ) {}
-  paint(canvas: TouchyCanvas, _size: Size) {
-    new TouchyCanvas(canvas.ctx, this.touchContext.registry).drawCircle({ x: 10, y: 10 }, 8, { color: 0xfff44336 }, {
-      onPanStart: () => this.onTraceStart(1),
-    });
-  }
-}
+import { MarkerPainter } from '../test_support/marker_painter';
 
 let frames: FrameRequestCallback[] = [];
 const runFrame = () => {

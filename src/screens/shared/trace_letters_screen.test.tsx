@@ -8,20 +8,7 @@ import { traceLettersView } from '../../trace_letters/trace_letters_view';
 import { TraceLettersIpadMini } from '../ipad_mini/trace_letters_ipad_mini';
 import { TraceLettersIpadPro } from '../ipad_pro/trace_letters_ipad_pro';
 import { TraceLettersMobile } from '../mobile/trace_letters_mobile';
-
-/** A start marker of radius 8 at (10, 10), whatever the size. */
-class MarkerPainter {
-  constructor(
-    readonly touchContext: TouchContext,
-    readonly onTraceStart: (value: number) => void,
-  ) {}
-  paint(canvas: TouchyCanvas, _size: Size) {
-    new TouchyCanvas(canvas.ctx, this.touchContext.registry).drawCircle({ x: 10, y: 10 }, 8, { color: 0xfff44336 }, {
-      onTapDown: () => this.onTraceStart(1),
-      onPanStart: () => this.onTraceStart(1),
-    });
-  }
-}
+import { MarkerPainter } from '../../test_support/marker_painter';
 
 /** A letter whose guide is not drawn yet: no dots, no start marker. */
 class EmptyArtworkPainter {
