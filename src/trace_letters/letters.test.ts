@@ -64,7 +64,7 @@ import { letterGuide as waw } from './letter_a27';
 import { letterGuide as ya } from './letter_a28';
 
 // The guides of all 28 letters: each kind of check is one table over the
-// letters whose figures state it, on the canvas the figures are given for;
+// letters it applies to, on the canvas size its figures are measured at;
 // a letter's own features (cut-outs under the dots, a shifted band, dots
 // numbered from 0, marks apart from the stroke) have their own cases beside
 // the tables.
@@ -120,7 +120,7 @@ const baProbes: Probe[] = [
   ['dot 2, clear of the marker', 945.8 + 10, 742.3, ['band', 'dot']],
 ];
 
-// ت: the band sits 0.25 right of and 0.5 below the dots, so its edges are shifted from the table's centres.
+// ت: the band sits 0.25 right of and 0.5 below the dots, so its edges are shifted from the dots' centres.
 const taProbes: Probe[] = [
   ['centre of the marker, on dot 1', 913, 833, ['band', 'dot', 'marker']],
   ['centre of dot 2, beside the marker', ...centre(ta, 2), ['band', 'dot']],
@@ -140,7 +140,7 @@ const taProbes: Probe[] = [
   ['in the gap between the halos of dots 24 and 25', 534.55, 698.2, ['outside']],
   ['just inside the halo of dot 24, at the gap', 531.86, 698.2, ['band']],
   ['just inside the halo of dot 25, at the gap', 537.24, 698.2, ['band']],
-  // A disc of r + 35 around the table's centre ends 52.71 out; the grown outline, shifted, reaches about 1.6 further.
+  // A disc of r + 35 around the dot's centre ends 52.71 out; the grown outline, shifted, reaches about 1.6 further.
   ['1.55 past a disc, on the lower-right diagonal of dot 25', ...towards(589.6, 697.7, 45, 52.71 + 1.55), ['band']],
   ['1.7 past a disc, on the lower-right diagonal of dot 25', ...towards(589.6, 697.7, 45, 52.71 + 1.7), ['outside']],
   ['centre of dot 25', ...centre(ta, 25), ['band', 'dot']],
@@ -632,7 +632,7 @@ const yaProbes: Probe[] = [
 ];
 
 // Probed on the 5:3 tracing canvas, where the marker's shape differs between the two letters.
-// Each letter on the canvas its own figures are given for; all are 5:3, like the tracing canvas.
+// Each letter on the canvas its figures are measured at; all are 5:3, like the tracing canvas.
 // Probed on the 5:3 tracing canvas, where the marker, a true circle, reaches 48 grid pixels up and down.
 checkProbes([
   ['أ', alif, TRACING, alifProbes],
@@ -688,7 +688,7 @@ describe('extents', () => {
     ['ذ', dhal, box(252.0, 829.0, 486.0, 1433.4), box(217.0, 864.0, 451.0, 1468.4)],
     ['ر', ra, box(214.0, 867.0, 581.0, 1339.6), box(179.0, 902.0, 546.0, 1374.6)],
     ['ز', zain, box(214.0, 867.0, 452.0, 1467.1), box(179.0, 902.0, 417.0, 1502.1)],
-    // The table's dot 19 at x 100.7 puts the left edges at 90.1 and 55.1 (stated: 90.0 and 55.0).
+    // Dot 19 at x 100.7 puts the left edges at 90.1 and 55.1 (90.0 and 55.0 to the nearest 0.5).
     ['س', sin, box(90.1, 990.0, 688.0, 1232.9), box(55.1, 1025.0, 653.0, 1267.9)],
     ['ش', shin, box(90.0, 990.0, 580.0, 1340.8), box(55.0, 1025.0, 545.0, 1375.8)],
     ['ص', sad, box(90.0, 990.0, 688.0, 1232.2), box(55.0, 1025.0, 653.0, 1267.2)],
@@ -793,7 +793,7 @@ describe('extents', () => {
 
   it.each([
     ['ذ: the point\u2019s loop from the stroke band', 148.6, dhal, 15, 14],
-    // Stated as 164.3, the centres' distance less the reaches along the axes; the grown outlines reach further off the axes.
+    // 164.3 is the centres' distance less the reaches along the axes; the grown outlines reach further off the axes.
     ['ز: the point\u2019s region from the stroke\u2019s', 163.24, zain, 17, 16],
   ] as const)('%s: %s clear at the nearest', (_n, gap, guide, mark, strokes) => {
     const closest = Math.min(...Array.from({ length: strokes }, (_, i) => loopGap(guide, i + 1, mark)));
@@ -880,7 +880,7 @@ describe('halo loop controls', () => {
     const c = loop[quarter + 1];
     if (!from || !c || c.op !== 'C' || from.op === 'Z' || from.op === 'A' || from.op === 'Q') throw new Error('a loop of cubics');
     const pairs = [[from.x, start[0]], [from.y, start[1]], [c.c1x, c1[0]], [c.c1y, c1[1]], [c.c2x, c2[0]], [c.c2y, c2[1]], [c.x, end[0]], [c.y, end[1]]];
-    // The stated points are rounded from centres known to 0.05, so allow a little more than 0.1.
+    // The expected points are rounded from centres known to 0.05, so allow a little more than 0.1.
     for (const [got, want] of pairs) expect(Math.abs(got! - want!)).toBeLessThanOrEqual(0.11);
   });
 });
@@ -1241,13 +1241,13 @@ describe('dots', () => {
   });
 
   // Centres and half extents in canvas pixels, both to 0.05.
-  // The last column is how closely the stated sizes are given.
+  // The last column is how closely each expected size is known.
   checkDotBoxes([
     ['د dot 2 on 360 × 600', dal, 2, { width: 360, height: 600 }, 149.9, 202.6, 6.46, 6.06, 0.05],
     ['د dot 14 on 360 × 500: 12.9 wide, 10.1 tall', dal, 14, { width: 360, height: 500 }, 93.47, 328.8, 6.46, 5.05, 0.05],
     ['ذ dot 2 on 360 × 600', dhal, 2, { width: 360, height: 600 }, 149.2, 240.2, 6.69, 6.27, 0.05],
     ['ذ point on 360 × 600', dhal, 15, { width: 360, height: 600 }, 125.4, 160.1, 8.81, 8.26, 0.05],
-    // Stated at (215.4, 689.8); the table's x of 387.6 maps to 215.33.
+    // Expected at (215.4, 689.8), rounded; the dot's x of 387.6 maps to 215.33.
     ['ر dot 1 on 600 × 1000', ra, 1, { width: 600, height: 1000 }, 215.33, 689.8, 8.4, 7.9, 0.05],
     ['ز point on 324 × 540', zain, 17, { width: 324, height: 540 }, 186.27, 132.75, 6.0, 5.63, 0.05],
     ['ف stroke dot on 1080 × 1800: 22.53 across, 21.12 down', fa, 1, { width: 1080, height: 1800 }, 975.2, 920.91, 22.53 / 2, 21.12 / 2, 0.006],
@@ -1300,7 +1300,7 @@ describe('band loops', () => {
 
   // ج, ح and خ give the loop itself: handles K · R long, K 0.58878 for ج and 0.5888 for the others.
   // د, ذ and ر give the loop itself: handles K · R long.
-  // Handle lengths are stated to 0.1 or 0.01.
+  // Handle lengths are known to 0.1 or 0.01.
   checkHandleLoops([
     ['ج stroke dot', 49.04, 28.874, jim, 4, 0.002],
     ['ج point', 53.47, 31.482, jim, 37, 0.002],
@@ -1345,7 +1345,7 @@ describe('band loops', () => {
 
 });
 
-// The tables' centres, checked against the distances stated beside them; tables to 0.1 allow 0.15.
+// The dots' centres, checked against the letters' design distances; centres known to 0.1 allow 0.15.
 describe('spacing of the dots', () => {
   it.each([
     ['ت along the stroke', bowl, 59.2, 76.7, 0.15, ta],
@@ -1362,16 +1362,17 @@ describe('spacing of the dots', () => {
   });
 
   it.each([
-    ['ت: the two points (the prose says 110.5)', 24, 25, 110.6, ta],
-    ['ث', 24, 25, 112.9, tha],
-    ['ج: dots 7 and 8, the closest pair', 7, 8, 60.62, jim],
-    ['خ: dots 10 and 16, where the body hangs from the head', 10, 16, 63.13, khah],
-    ['خ: dots 11 and 16', 11, 16, 63.22, khah],
-    ['خ: dots 10 and 11', 10, 11, 68.84, khah],
-  ] as const)('%s: dots %s and %s lie %s apart', (_n, a, b, distance, guide) => {
+    // The design gives ت's gap to 0.5 of a pixel, the others to 0.1 or 0.01.
+    ['ت: the two points', 24, 25, 110.5, 0.15, ta],
+    ['ث', 24, 25, 112.9, 0.05, tha],
+    ['ج: dots 7 and 8, the closest pair', 7, 8, 60.62, 0.05, jim],
+    ['خ: dots 10 and 16, where the body hangs from the head', 10, 16, 63.13, 0.05, khah],
+    ['خ: dots 11 and 16', 11, 16, 63.22, 0.05, khah],
+    ['خ: dots 10 and 11', 10, 11, 68.84, 0.05, khah],
+  ] as const)('%s: dots %s and %s lie %s apart (within %s)', (_n, a, b, distance, tolerance, guide) => {
     const p = dotAt(guide, a);
     const q = dotAt(guide, b);
-    expect(Math.hypot(p.x - q.x, p.y - q.y)).toBeCloseTo(distance, 1);
+    expect(Math.abs(Math.hypot(p.x - q.x, p.y - q.y) - distance)).toBeLessThanOrEqual(tolerance);
   });
 
   it('ث: the top point stands 89.7 above the other two and 2.2 left of their midpoint', () => {
@@ -1470,8 +1471,6 @@ describe('the band round the marker on the tracing canvas', () => {
   });
 });
 
-describe('dots on the canvas', () => {
-});
 
 describe('painters', () => {
   it.each([

@@ -35,7 +35,7 @@ const letters = Object.entries(modules)
  * keep to it only roughly.
  */
 const HALO_FIT: Record<string, { stroke: number; diacritic?: number }> = {
-  // Stated bounds, rounded: the alif's comes out at 0.05004.
+  // Expected bounds, rounded: the alif's comes out at 0.05004.
   'أ': { stroke: 0.0505 },
   'ب': { stroke: 0.0605 },
   'ت': { stroke: 0.03 },

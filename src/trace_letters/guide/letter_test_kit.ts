@@ -19,7 +19,7 @@ export { quietContext, recordingContext };
 // ---------------------------------------------------------------- canvases and points
 
 export const GRID: Size = { width: GRID_WIDTH, height: GRID_HEIGHT };
-/** The tracing canvas's 5:3 shape, at the size most stated figures are given for. */
+/** The tracing canvas's 5:3 shape, at the size most expected figures are measured at. */
 export const TRACING: Size = { width: 540, height: 900 };
 
 /** A design-grid point on a canvas of the given size. */
@@ -305,7 +305,7 @@ export function paintLetter(Painter: ArtworkPainterClass, size: Size, onTraceSta
 
 type Rows<T extends readonly unknown[]> = readonly (readonly [name: string, ...T])[];
 
-/** Which layers cover each probe point, on the canvas the letter's figures are given for. */
+/** Which layers cover each probe point, on the canvas the letter's figures are measured at. */
 export function checkProbes(cases: Rows<[guide: LetterGuide, size: Size, probes: readonly Probe[]]>) {
   describe.each(cases.map((c) => [...c]))('guide of %s at probe points', (_name, guide, size, probes) => {
     it.each(probes.map((p) => [...p]))('%s', (_what, x, y, expected) => {
@@ -338,9 +338,12 @@ export function checkDotCounts(rows: Rows<[strokes: number, marks: number, guide
 }
 
 /** The letter's flag; how the band is painted by it is checked for every letter in guide_data.test.ts. */
+/** Whether the painted band leaves every dot's centre bare (a letter with cut-outs) or covers every one. */
 export function checkBandUnderDots(rows: Rows<[unpainted: boolean, guide: LetterGuide]>) {
   it.each(rows.map((r) => [...r]))('%s: band unpainted under every dot: %s', (_n, unpainted, guide) => {
-    expect(guide.band.unpaintedUnderDots ?? false).toBe(unpainted);
+    const geometry = guideGeometry(guide, TRACING);
+    const covered = guide.dots.map((d) => bandCovers(geometry, onCanvas(TRACING, d.x, d.y)));
+    expect(covered).toEqual(guide.dots.map(() => !unpainted));
   });
 }
 
@@ -358,17 +361,17 @@ export function checkDotBoxes(rows: Rows<[guide: LetterGuide, n: number, size: S
 }
 
 /** Loops given by their handles: radius R through the four axis points, handles h long. */
-/** Each row with the tolerance its letter's figures are given to. */
+/** Each row with the tolerance its letter's figures are known to. */
 export function checkHandleLoops(rows: Rows<[R: number, h: number, guide: LetterGuide, n: number, tolerance: number]>) {
   it.each(rows.map((r) => [...r]))('%s: a loop of radius %s through the four axis points, handles %s long', (_n, R, h, guide, n, tolerance) => {
     expect(axisLoopMiss(guide, n, R, h)).toBeLessThanOrEqual(tolerance);
   });
 }
 
-/** Each row with the tolerance of its stated centre. */
+/** Each row with the tolerance of its expected centre. */
 export function checkCircleMarkers(rows: Rows<[guide: LetterGuide, size: Size, cx: number, cy: number, r: number, centreTolerance: number]>) {
   it.each(rows.map((r) => [...r]))('%s: a circle of that centre and radius, its edge included', (_n, guide, size, cx, cy, r, centreTolerance) => {
-    // In canvas pixels; the stated centres are rounded.
+    // In canvas pixels; the expected centres are rounded.
     expectCircleMarker(guide, size, cx, cy, r, centreTolerance);
   });
 }
