@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TouchDetector, type GestureKind } from './touch_detector';
-import { type ArtworkPainter, type TouchContext, TouchyCanvas } from './touchable_canvas';
+import { type ArtworkPainter, type TouchContext, GestureCanvas } from './touchable_canvas';
 import { circlePath } from '../trace_letters/guide/path_geometry';
 import { quietContext } from '../test_support/canvas_mock';
 
@@ -11,9 +11,9 @@ const nullContext = quietContext();
 function markerPainter(touch: TouchContext, log: string[], x = 50, y = 50): ArtworkPainter {
   return {
     paint(canvas) {
-      new TouchyCanvas(canvas.ctx, touch.registry).drawCircle({ x, y }, 10, { color: 0xfff44336 }, {
-        onTapDown: () => log.push('tapDown'),
-        onPanStart: (at) => log.push(`panStart ${at.x},${at.y}`),
+      new GestureCanvas(canvas.ctx, touch.registry).drawCircle({ x, y }, 10, { color: 0xfff44336 }, {
+        onTouchDown: () => log.push('touchDown'),
+        onDragStart: (at) => log.push(`dragStart ${at.x},${at.y}`),
       });
     },
   };
@@ -21,7 +21,7 @@ function markerPainter(touch: TouchContext, log: string[], x = 50, y = 50): Artw
 
 describe('touch detector', () => {
   it('empties the registry before every paint, so only the latest paint takes gestures', () => {
-    const d = new TouchDetector(['panStart']);
+    const d = new TouchDetector(['dragStart']);
     const log: string[] = [];
     d.paint(markerPainter(d, log, 50, 50), nullContext, { width: 100, height: 100 });
     d.paint(markerPainter(d, log, 50, 50), nullContext, { width: 100, height: 100 });
@@ -35,10 +35,10 @@ describe('touch detector', () => {
   });
 
   it.each<[string, GestureKind[], { x: number; y: number }, string[]]>([
-    ['drag-start only: a touch-down inside reports a drag start at that point', ['panStart'], { x: 55, y: 48 }, ['panStart 55,48']],
-    ['drag-start only: the rim counts as inside', ['panStart'], { x: 60, y: 50 }, ['panStart 60,50']],
-    ['drag-start only: a touch-down outside reports nothing', ['panStart'], { x: 61, y: 50 }, []],
-    ['touch-down only', ['tapDown'], { x: 50, y: 50 }, ['tapDown']],
+    ['drag-start only: a touch-down inside reports a drag start at that point', ['dragStart'], { x: 55, y: 48 }, ['dragStart 55,48']],
+    ['drag-start only: the rim counts as inside', ['dragStart'], { x: 60, y: 50 }, ['dragStart 60,50']],
+    ['drag-start only: a touch-down outside reports nothing', ['dragStart'], { x: 61, y: 50 }, []],
+    ['touch-down only', ['touchDown'], { x: 50, y: 50 }, ['touchDown']],
     ['nothing configured', [], { x: 50, y: 50 }, []],
   ])('%s', (_name, gestures, at, expected) => {
     const d = new TouchDetector(gestures);
@@ -49,10 +49,10 @@ describe('touch detector', () => {
   });
 
   it('hands a gesture to the topmost shape under it only', () => {
-    const d = new TouchDetector(['panStart']);
+    const d = new TouchDetector(['dragStart']);
     const log: string[] = [];
-    d.registry.add(circlePath(50, 50, 20), 'nonzero', { onPanStart: () => log.push('lower') });
-    d.registry.add(circlePath(50, 50, 10), 'nonzero', { onPanStart: () => log.push('upper') });
+    d.registry.add(circlePath(50, 50, 20), 'nonzero', { onDragStart: () => log.push('lower') });
+    d.registry.add(circlePath(50, 50, 10), 'nonzero', { onDragStart: () => log.push('upper') });
     d.pointerDown({ x: 50, y: 50 });
     d.pointerDown({ x: 50, y: 65 });
     expect(log).toEqual(['upper', 'lower']);

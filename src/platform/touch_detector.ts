@@ -1,11 +1,11 @@
-import { TouchRegistry, TouchyCanvas, type ArtworkPainter, type Offset, type Size, type TouchContext } from './touchable_canvas';
+import { TouchRegistry, GestureCanvas, type ArtworkPainter, type Offset, type Size, type TouchContext } from './touchable_canvas';
 
 /** The gesture kinds a detector can pass on to the shapes registered with it. */
-export type GestureKind = 'tapDown' | 'panStart';
+export type GestureKind = 'touchDown' | 'dragStart';
 
 /**
  * The detector around a touch-aware painting. It is the `touchContext` that
- * artwork painters receive: their TouchyCanvas registers shapes in its
+ * artwork painters receive: their GestureCanvas registers shapes in its
  * registry, which is emptied before every paint so only the latest paint's
  * shapes take gestures.
  *
@@ -21,7 +21,7 @@ export class TouchDetector implements TouchContext {
   /** Paints `painter` with a clean registry, so its shapes replace the previous paint's. */
   paint(painter: ArtworkPainter, ctx: CanvasRenderingContext2D, size: Size): void {
     this.registry.clear();
-    painter.paint(new TouchyCanvas(ctx, this.registry), size);
+    painter.paint(new GestureCanvas(ctx, this.registry), size);
   }
 
   /**
@@ -32,12 +32,12 @@ export class TouchDetector implements TouchContext {
     const target = this.registry.hitTest(position);
     if (!target) return false;
     let delivered = false;
-    if (target.onTapDown && this.gestures.includes('tapDown')) {
-      target.onTapDown(position);
+    if (target.onTouchDown && this.gestures.includes('touchDown')) {
+      target.onTouchDown(position);
       delivered = true;
     }
-    if (target.onPanStart && this.gestures.includes('panStart')) {
-      target.onPanStart(position);
+    if (target.onDragStart && this.gestures.includes('dragStart')) {
+      target.onDragStart(position);
       delivered = true;
     }
     return delivered;

@@ -5,7 +5,7 @@ export type { FillRule, Offset, PathCommand, Size };
 
 /**
  * A canvas whose drawn shapes can receive gestures: shapes drawn through a
- * TouchyCanvas with callbacks are also registered, in canvas coordinates, in
+ * GestureCanvas with callbacks are also registered, in canvas coordinates, in
  * a TouchRegistry that the touch detector hit-tests.
  */
 export interface Paint {
@@ -16,15 +16,15 @@ export interface Paint {
 }
 
 export interface ShapeGestures {
-  onTapDown?: (position: Offset) => void;
-  onPanStart?: (position: Offset) => void;
+  onTouchDown?: (position: Offset) => void;
+  onDragStart?: (position: Offset) => void;
 }
 
 /** Where the painter was built in the view tree; opaque to painters. */
 export type TouchContext = { readonly registry: TouchRegistry };
 
 export interface ArtworkPainter {
-  paint(canvas: TouchyCanvas, size: Size): void;
+  paint(canvas: GestureCanvas, size: Size): void;
 }
 
 export type ArtworkPainterClass = new (touchContext: TouchContext, onTraceStart: (value: number) => void) => ArtworkPainter;
@@ -103,7 +103,7 @@ export function tracePath(ctx: CanvasPath, path: readonly PathCommand[]): void {
 }
 
 /** The drawing surface handed to artwork painters. */
-export class TouchyCanvas {
+export class GestureCanvas {
   constructor(
     readonly ctx: CanvasRenderingContext2D,
     readonly registry: TouchRegistry,

@@ -1,4 +1,4 @@
-import { TouchyCanvas, type Size, type TouchContext } from '../platform/touchable_canvas';
+import { GestureCanvas, type Size, type TouchContext } from '../platform/touchable_canvas';
 
 /** A painter whose only shape is a start marker of radius 8 at (10, 10), whatever the size. */
 export class MarkerPainter {
@@ -7,10 +7,10 @@ export class MarkerPainter {
     readonly onTraceStart: (value: number) => void,
   ) {}
 
-  paint(canvas: TouchyCanvas, _size: Size) {
-    new TouchyCanvas(canvas.ctx, this.touchContext.registry).drawCircle({ x: 10, y: 10 }, 8, { color: 0xfff44336 }, {
-      onTapDown: () => this.onTraceStart(1),
-      onPanStart: () => this.onTraceStart(1),
+  paint(canvas: GestureCanvas, _size: Size) {
+    new GestureCanvas(canvas.ctx, this.touchContext.registry).drawCircle({ x: 10, y: 10 }, 8, { color: 0xfff44336 }, {
+      onTouchDown: () => this.onTraceStart(1),
+      onDragStart: () => this.onTraceStart(1),
     });
   }
 }

@@ -1480,7 +1480,7 @@ describe('painters', () => {
   ] as const)('ف on 1080 × 1800: a drag from the centre of %s reaches the marker: %s', (_n, hits, [x, y]) => {
     const calls: number[] = [];
     const { registry } = paintLetter(FaPainter, { width: 1080, height: 1800 }, (v) => calls.push(v));
-    registry.hitTest({ x, y })?.onPanStart?.({ x, y });
+    registry.hitTest({ x, y })?.onDragStart?.({ x, y });
     expect(calls).toEqual(hits ? [1] : []);
   });
 });

@@ -17,8 +17,8 @@ function setup(printDrawFlag = false) {
   const state = new TraceDrawingState((c) => changes.push(c), printDrawFlag);
   const input = new TracingInput(state);
   input.detector.registry.add(circlePath(100, 100, 20), 'nonzero', {
-    onTapDown: () => state.isDraw(1),
-    onPanStart: () => state.isDraw(1),
+    onTouchDown: () => state.isDraw(1),
+    onDragStart: () => state.isDraw(1),
   });
   const run = (events: Event[]) => {
     for (const e of events) {

@@ -85,7 +85,7 @@ export class TraceDrawingState {
  * itself recorded and the moves after it are.
  */
 export class TracingInput {
-  readonly detector = new TouchDetector(['panStart']);
+  readonly detector = new TouchDetector(['dragStart']);
 
   constructor(readonly state: TraceDrawingState) {}
 

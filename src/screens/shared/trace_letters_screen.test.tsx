@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LessonsList } from '../../models/lesson_trace_types';
-import { TouchyCanvas, type Size, type TouchContext } from '../../platform/touchable_canvas';
+import { GestureCanvas, type Size, type TouchContext } from '../../platform/touchable_canvas';
 import { mockCanvasContexts } from '../../test_support/canvas_mock';
 import { renderInShell } from '../../test_support/app_shell';
 import { traceLettersView } from '../../trace_letters/trace_letters_view';
@@ -16,7 +16,7 @@ class EmptyArtworkPainter {
     readonly touchContext: TouchContext,
     readonly onTraceStart: (value: number) => void,
   ) {}
-  paint(_canvas: TouchyCanvas, _size: Size) {}
+  paint(_canvas: GestureCanvas, _size: Size) {}
 }
 
 const entry = (traceView = traceLettersView(MarkerPainter)): LessonsList => ({ letter: 'ب', traceView, introAnimation: 'assets/rive/a2.riv' });

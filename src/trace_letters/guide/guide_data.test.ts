@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TouchyCanvas, type ArtworkPainterClass } from '../../platform/touchable_canvas';
+import { GestureCanvas, type ArtworkPainterClass } from '../../platform/touchable_canvas';
 import { pathContains } from './path_geometry';
 import { bandCovers, dotsInStrokeOrder, guideGeometry } from './guide_geometry';
 import { GuidePainter } from './guide_painter';
@@ -187,9 +187,9 @@ describe.each(letters)('painter of %s', (_file, guide, Painter) => {
     expect(calls).toEqual([]);
     const [mx, my] = markerCentre(guide);
     const onMarker = onCanvas(size, mx, my);
-    registry.hitTest(onMarker)?.onPanStart?.(onMarker);
-    registry.hitTest(onMarker)?.onPanStart?.(onMarker);
-    registry.hitTest(onMarker)?.onTapDown?.(onMarker);
+    registry.hitTest(onMarker)?.onDragStart?.(onMarker);
+    registry.hitTest(onMarker)?.onDragStart?.(onMarker);
+    registry.hitTest(onMarker)?.onTouchDown?.(onMarker);
     expect(calls).toEqual([1, 1, 1]);
     // Every dot the marker leaves alone; the band beside the first and the last dot of the table and
     // beside the dot farthest from the marker, where the marker leaves those alone; just past its rim.
@@ -216,14 +216,14 @@ describe.each(letters)('painter of %s', (_file, guide, Painter) => {
     const at = onCanvas(TRACING, ...markerCentre(guide));
     const before = registry.hitTest(at)!;
     registry.clear();
-    painter.paint(new TouchyCanvas(quietContext(), registry), TRACING);
+    painter.paint(new GestureCanvas(quietContext(), registry), TRACING);
     const after = registry.hitTest(at)!;
     expect(after).not.toBe(before);
-    expect(after.onPanStart).not.toBe(before.onPanStart);
+    expect(after.onDragStart).not.toBe(before.onDragStart);
     // The field is set once in the app; swapping it shows when the callbacks read it.
     (painter as unknown as { onTraceStart: (v: number) => void }).onTraceStart = (v) => seen.push(`later ${v}`);
-    after.onPanStart?.({ x: -1000, y: -1000 });
-    after.onTapDown?.({ x: 0, y: 0 });
+    after.onDragStart?.({ x: -1000, y: -1000 });
+    after.onTouchDown?.({ x: 0, y: 0 });
     expect(seen).toEqual(['later 1', 'later 1']);
     expect(painter).toBeInstanceOf(GuidePainter);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TouchRegistry, TouchyCanvas } from '../../platform/touchable_canvas';
+import { TouchRegistry, GestureCanvas } from '../../platform/touchable_canvas';
 import { LetterArtworkPainter as BaPainter } from '../letter_a2';
 import { GuidePainter } from './guide_painter';
 import type { LetterGuide } from './guide_types';
@@ -11,7 +11,7 @@ describe('painting order', () => {
     const { ctx } = recordingContext();
     const handed = new TouchRegistry();
     const ofContext = new TouchRegistry();
-    new BaPainter({ registry: ofContext }, () => {}).paint(new TouchyCanvas(ctx, handed), { width: 324, height: 540 });
+    new BaPainter({ registry: ofContext }, () => {}).paint(new GestureCanvas(ctx, handed), { width: 324, height: 540 });
     expect([handed.size, ofContext.size]).toEqual([0, 1]);
   });
 
@@ -24,7 +24,7 @@ describe('painting order', () => {
       strokes: [[1]],
     };
     const { ctx, calls } = recordingContext();
-    new GuidePainter(guide, { registry: new TouchRegistry() }, () => {}).paint(new TouchyCanvas(ctx, new TouchRegistry()), { width: 300, height: 500 });
+    new GuidePainter(guide, { registry: new TouchRegistry() }, () => {}).paint(new GestureCanvas(ctx, new TouchRegistry()), { width: 300, height: 500 });
     expect(calls.filter((c) => /^(save|restore|clip|fill)\(/.test(c))).toEqual(['save()', 'clip(evenodd)', 'fill(nonzero)', 'restore()', 'fill(nonzero)', 'fill(nonzero)']);
     expect(fillsOf(calls).map((x) => x.clipped)).toEqual([true, false, false]);
   });

@@ -1,4 +1,4 @@
-import { TouchyCanvas, type ArtworkPainter, type Size, type TouchContext } from '../../platform/touchable_canvas';
+import { GestureCanvas, type ArtworkPainter, type Size, type TouchContext } from '../../platform/touchable_canvas';
 import { guideGeometry } from './guide_geometry';
 import type { LetterGuide } from './guide_types';
 
@@ -18,9 +18,9 @@ export class GuidePainter implements ArtworkPainter {
     readonly onTraceStart: (value: number) => void,
   ) {}
 
-  paint(canvas: TouchyCanvas, size: Size): void {
+  paint(canvas: GestureCanvas, size: Size): void {
     // Only the marker goes through this wrapper, so it alone becomes a touch target.
-    const touchy = new TouchyCanvas(canvas.ctx, this.touchContext.registry);
+    const gestures = new GestureCanvas(canvas.ctx, this.touchContext.registry);
     const g = guideGeometry(this.guide, size);
 
     if (g.bandClip) {
@@ -35,7 +35,7 @@ export class GuidePainter implements ArtworkPainter {
     // Fresh callbacks on every paint; each reads onTraceStart when it fires.
     const onMarkerTouchDown = () => this.onTraceStart(1);
     const onMarkerDragStart = () => this.onTraceStart(1);
-    touchy.drawPath(g.marker, { color: MARKER_COLOR }, { onTapDown: onMarkerTouchDown, onPanStart: onMarkerDragStart });
+    gestures.drawPath(g.marker, { color: MARKER_COLOR }, { onTouchDown: onMarkerTouchDown, onDragStart: onMarkerDragStart });
   }
 
   /** Every rebuild brings a new painter, and it always repaints. */

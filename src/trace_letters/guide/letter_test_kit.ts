@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TouchRegistry, TouchyCanvas, type ArtworkPainterClass, type Offset, type PathCommand, type Size } from '../../platform/touchable_canvas';
+import { TouchRegistry, GestureCanvas, type ArtworkPainterClass, type Offset, type PathCommand, type Size } from '../../platform/touchable_canvas';
 import { flattenPath, pathBounds, pathContains } from './path_geometry';
 import { bandRegions, type Box } from './band_regions';
 import { bandCovers, dotLoop, dotsInStrokeOrder, GRID_HEIGHT, GRID_WIDTH, guideGeometry, haloLoop } from './guide_geometry';
@@ -297,7 +297,7 @@ export function paintLetter(Painter: ArtworkPainterClass, size: Size, onTraceSta
   const { ctx, calls } = recordingContext();
   const registry = new TouchRegistry();
   const painter = new Painter({ registry }, onTraceStart);
-  painter.paint(new TouchyCanvas(ctx, registry), size);
+  painter.paint(new GestureCanvas(ctx, registry), size);
   return { painter, registry, calls };
 }
 
