@@ -30,10 +30,4 @@ export class ObservableValue<T> {
   get hasListeners(): boolean {
     return this.listeners.size > 0;
   }
-
-  /** Subscribe in the shape useSyncExternalStore expects. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
 }
