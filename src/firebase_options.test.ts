@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { optionsFor, UnsupportedError } from './firebase_options';
+import { optionsFor, UnsupportedPlatformError } from './firebase_options';
 import { crashReporter, reportFrameworkError, validateOptions } from './platform/crash_reporting';
 import { currentPlatform } from './platform/rating_prompt';
 
@@ -9,7 +9,7 @@ describe('cloud-services options', () => {
     ['linux', 'DefaultFirebaseOptions have not been configured for linux - you can reconfigure this by running the options generator tool again.'],
     ['other', 'DefaultFirebaseOptions are not supported for this platform.'],
   ] as const)('%s has no options', (platform, message) => {
-    expect(() => optionsFor(platform)).toThrow(UnsupportedError);
+    expect(() => optionsFor(platform)).toThrow(UnsupportedPlatformError);
     expect(() => optionsFor(platform)).toThrow(message);
   });
 

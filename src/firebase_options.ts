@@ -11,8 +11,8 @@ export interface FirebaseOptions {
   iosBundleId?: string;
 }
 
-export class UnsupportedError extends Error {
-  override name = 'UnsupportedError';
+export class UnsupportedPlatformError extends Error {
+  override name = 'UnsupportedPlatformError';
   override toString(): string {
     return `Unsupported operation: ${this.message}`;
   }
@@ -54,11 +54,11 @@ export function optionsFor(platform: Platform): FirebaseOptions {
       return macos;
     case 'windows':
     case 'linux':
-      throw new UnsupportedError(
+      throw new UnsupportedPlatformError(
         `DefaultFirebaseOptions have not been configured for ${platform} - you can reconfigure this by running the options generator tool again.`,
       );
     default:
-      throw new UnsupportedError('DefaultFirebaseOptions are not supported for this platform.');
+      throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
   }
 }
 
