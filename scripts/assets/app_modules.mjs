@@ -1,4 +1,4 @@
-// Loads the app's own TypeScript modules (lesson tables, letter painters)
+// Loads the app's own TypeScript modules (lesson tables, letter guides)
 // into Node through Vite's SSR loader, so the generators read the very data
 // the app ships instead of a copy of it.
 import { createServer } from 'vite';

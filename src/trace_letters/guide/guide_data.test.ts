@@ -191,7 +191,7 @@ describe.each(letters)('painter of %s', (_file, guide, Painter) => {
     registry.hitTest(onMarker)?.onDragStart?.(onMarker);
     registry.hitTest(onMarker)?.onTouchDown?.(onMarker);
     expect(calls).toEqual([1, 1, 1]);
-    // Every dot the marker leaves alone; the band beside the first and the last dot of the table and
+    // Every dot the marker leaves alone; the band beside the first and the last dot of the guide and
     // beside the dot farthest from the marker, where the marker leaves those alone; just past its rim.
     const coverage = markerCoverage(guide, size);
     const first = guide.firstDotNumber ?? 1;

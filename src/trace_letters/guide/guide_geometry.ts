@@ -158,7 +158,7 @@ export interface OrderedDot extends GuideDot {
 /**
  * The dots in writing order, on the design grid: the listed strokes first,
  * then every dot no stroke names, in table order, each a stroke of its own.
- * Throws on a stroke that names a dot twice or one the table lacks.
+ * Throws on a stroke that names a dot twice or one the guide lacks.
  */
 export function dotsInStrokeOrder(guide: LetterGuide): OrderedDot[] {
   const first = guide.firstDotNumber ?? 1;
@@ -167,7 +167,7 @@ export function dotsInStrokeOrder(guide: LetterGuide): OrderedDot[] {
   guide.strokes.forEach((numbers, stroke) => {
     for (const number of numbers) {
       const dot = guide.dots[number - first];
-      if (!dot || !Number.isInteger(number)) throw new Error(`${guide.letter}: stroke ${stroke} names dot ${number}, which the table lacks`);
+      if (!dot || !Number.isInteger(number)) throw new Error(`${guide.letter}: stroke ${stroke} names dot ${number}, which the guide lacks`);
       if (seen.has(number)) throw new Error(`${guide.letter}: dot ${number} stands in the strokes twice`);
       seen.add(number);
       out.push({ ...dot, number, stroke });

@@ -114,7 +114,7 @@ function expectDotRadii(guide: LetterGuide, stroke: number, mark: number | null)
   }
 }
 
-/** How many stroke and diacritic dots the table holds. */
+/** How many stroke and diacritic dots the guide holds. */
 function expectDotCounts(guide: LetterGuide, strokes: number, marks: number) {
   expect(guide.dots.filter((d) => d.kind === 'stroke')).toHaveLength(strokes);
   expect(guide.dots.filter((d) => d.kind === 'diacritic')).toHaveLength(marks);
