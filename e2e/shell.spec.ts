@@ -191,3 +191,23 @@ test('a tap area leaves the shadow of its button visible, and its ripple stays i
   await expect(layer.locator('.ink')).toHaveCount(1);
   expect(await layer.evaluate((e) => getComputedStyle(e).overflow)).toBe('hidden');
 });
+
+test('no pinch or double-tap zoom on pictures and backgrounds; the drawing area and the quiz keep their own touch handling', async ({ page, family }) => {
+  await page.goto(`/lesson_kids_${family}`);
+  const picture = page.getByTestId('kids-picture').first();
+  await expect(picture).toBeVisible();
+  // Pan only, from the root down: a picture's tap area cannot widen that.
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).touchAction)).toBe('pan-x pan-y');
+  expect(await page.evaluate(() => getComputedStyle(document.body).touchAction)).toBe('pan-x pan-y');
+  // Safari's pinch arrives as gesture events; each is cancelled, on a picture and on the background.
+  const cancelled = await picture.evaluate((el) =>
+    [el, document.body].map((target) => {
+      const e = new Event('gesturestart', { bubbles: true, cancelable: true });
+      target.dispatchEvent(e);
+      return e.defaultPrevented;
+    }),
+  );
+  expect(cancelled).toEqual([true, true]);
+  await page.goto(`/drag_drop_${family}`);
+  expect(await page.getByTestId('quiz-letter').first().evaluate((el) => getComputedStyle(el).touchAction)).toBe('none');
+});
