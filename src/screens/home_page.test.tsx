@@ -8,7 +8,7 @@ import { AudioController } from '../audio/audio_controller';
 import type { ClipBackend } from '../audio/audio_player';
 import { LocalKeyValueStore } from '../platform/key_value_store';
 import { homeRatingSettings, RatingPrompt } from '../platform/rating_prompt';
-import { setRouter } from '../style/router';
+import { setRouter } from '../navigation/router';
 import { HomePage, setHomeRatingPromptFactory } from './home_page';
 
 const day = 24 * 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 import { useAudioController } from '../audio/audio_provider';
 import { argb, black, offWhite } from '../style/colors';
-import { goPath } from '../style/router';
+import { goPath } from '../navigation/router';
 import { TapArea } from './tap_area';
 
 export interface BackButtonOptions {

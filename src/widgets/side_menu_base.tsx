@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { argb, black, boxShadow, navy, offWhite, steelBlue, textShadow } from '../style/colors';
-import { goNamed, goPath } from '../style/router';
+import { goNamed, goPath } from '../navigation/router';
 import { RiveAnimation } from '../platform/rive_player';
 import { MainButton } from './page_button_widget';
 import { TapArea } from './tap_area';

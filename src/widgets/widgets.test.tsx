@@ -5,7 +5,7 @@ import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from '../audio/audio_controller';
 import { AudioControllerProvider } from '../audio/audio_provider';
 import type { ClipBackend } from '../audio/audio_player';
-import { setRouter } from '../style/router';
+import { setRouter } from '../navigation/router';
 import { BackButton } from './back_button_widget';
 import { GridCard } from './grid_card_widget';
 import { MainButton } from './page_button_widget';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { argb, navy } from '../../style/colors';
-import { goNamed } from '../../style/router';
+import { goNamed } from '../../navigation/router';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { setPreferredOrientations } from '../../platform/system_ui';
 import { PageTitle } from '../../widgets/page_title_widget';

@@ -10,7 +10,7 @@ import { lessonEleven } from '../../models/lesson_eleven';
 import { lessonFive } from '../../models/lesson_five';
 import { lessonKids } from '../../models/lesson_kids';
 import { lessonsNameList } from '../../models/lessons_name_list';
-import { setRouter } from '../../style/router';
+import { setRouter } from '../../navigation/router';
 import { LessonFiveMobile, LessonOneMobile } from '../mobile/lesson_mobile';
 import { LessonEightIpadPro, LessonElevenIpadPro } from '../ipad_pro/lesson_ipad_pro';
 import { LessonScreenMobile } from '../mobile/lesson_screen_mobile';

@@ -1,7 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { lessonsNameList } from '../../models/lessons_name_list';
 import { argb, navy, offWhite, red } from '../../style/colors';
-import { goNamed } from '../../style/router';
+import { goNamed } from '../../navigation/router';
 import { useScreenSize } from '../../style/screen_size';
 import { BackButton } from '../../widgets/back_button_widget';
 import { MainButton } from '../../widgets/page_button_widget';

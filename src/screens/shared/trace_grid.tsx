@@ -1,7 +1,7 @@
 import { Outlet, useOutlet } from 'react-router';
 import { traceList } from '../../models/lesson_trace';
 import { argb, navy, offWhite } from '../../style/colors';
-import { goNamed } from '../../style/router';
+import { goNamed } from '../../navigation/router';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { BackButton } from '../../widgets/back_button_widget';
 import { GridCard } from '../../widgets/grid_card_widget';
