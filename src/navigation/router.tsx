@@ -1,59 +1,22 @@
-import { useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import {
   createBrowserRouter,
   isRouteErrorResponse,
   Outlet,
+  useLoaderData,
   useLocation,
-  useParams,
   useRouteError,
   type RouteObject,
 } from 'react-router';
 import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
-import { locationForName, routeTable, type RouteEntry } from './route_table';
+import { forwardInputDuringTransitions, watchHistoryMotion } from './page_motion';
+import { pageKeyOf, stackStartLocation } from './page_stack';
+import { routeTable, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
+import { loadScreenModule, type ScreenProps } from './screen_loaders';
+import { StackedPage } from './swipe_back';
 
-type ScreenModule = Record<string, unknown>;
-type Loader = () => Promise<ScreenModule>;
-
-// Static import() calls so the bundler splits one chunk per screen module.
-const family = {
-  mobile: {
-    lessonsIndex: () => import('../screens/mobile/lesson_screen_mobile'),
-    lessons: () => import('../screens/mobile/lesson_mobile'),
-    kids: () => import('../screens/mobile/lesson_kids_mobile'),
-    quiz: () => import('../screens/mobile/drag_drop_quiz_mobile'),
-    grid: () => import('../screens/mobile/trace_grid_mobile'),
-    tracing: () => import('../screens/mobile/trace_letters_mobile'),
-  },
-  ipad_mini: {
-    lessonsIndex: () => import('../screens/ipad_mini/lessons_ipad_mini'),
-    lessons: () => import('../screens/ipad_mini/lesson_ipad_mini'),
-    kids: () => import('../screens/ipad_mini/lesson_kids_ipad_mini'),
-    quiz: () => import('../screens/ipad_mini/drag_drop_quiz_ipad_mini'),
-    grid: () => import('../screens/ipad_mini/trace_grid_ipad_mini'),
-    tracing: () => import('../screens/ipad_mini/trace_letters_ipad_mini'),
-  },
-  ipad_pro: {
-    lessonsIndex: () => import('../screens/ipad_pro/lessons_ipad_pro'),
-    lessons: () => import('../screens/ipad_pro/lesson_ipad_pro'),
-    kids: () => import('../screens/ipad_pro/lesson_kids_ipad_pro'),
-    quiz: () => import('../screens/ipad_pro/drag_drop_quiz_ipad_pro'),
-    grid: () => import('../screens/ipad_pro/trace_grid_ipad_pro'),
-    tracing: () => import('../screens/ipad_pro/trace_letters_ipad_pro'),
-  },
-} satisfies Record<string, Record<string, Loader>>;
-
-function loaderFor(route: RouteEntry): Loader {
-  const f = family[route.family!];
-  if (route.name.startsWith('lesson_kids')) return f.kids;
-  if (route.name.startsWith('lesson_')) return f.lessons;
-  if (route.name.startsWith('lessons_')) return f.lessonsIndex;
-  if (route.name.startsWith('drag_drop')) return f.quiz;
-  if (route.name.startsWith('trace_grid')) return f.grid;
-  return f.tracing;
-}
-
-/** Thrown where the Dart original would raise a StateError. */
+/** The lookup failure of a letter that names no trace entry; shown as "Bad state: …". */
 export class StateError extends Error {
   override toString(): string {
     return `Bad state: ${this.message}`;
@@ -67,37 +30,42 @@ export function _letterFrom(traceList: readonly LessonsList[], id: string): Less
   return entry;
 }
 
-function pick(module: ScreenModule, name: string): ComponentType {
-  const screen = module[name];
-  if (typeof screen !== 'function' && typeof screen !== 'object') throw new Error(`screen ${name} is missing`);
-  return screen as ComponentType;
+/** The component a route names in its family's screen module. */
+async function screenOf<K extends ScreenKind>(route: { family: RouteFamily; kind: K; screen: string }): Promise<ComponentType<ScreenProps<K>>> {
+  const module = (await loadScreenModule(route.family, route.kind)) as Record<string, ComponentType<ScreenProps<K>>>;
+  return module[route.screen]!;
 }
 
-function tracingRoute(route: RouteEntry): RouteObject {
-  const child = route.child!;
+function tracingRoute(child: NonNullable<FamilyRoute['child']>): RouteObject {
   return {
     path: child.path,
     id: child.name,
     lazy: async () => {
-      const [screens, trace] = await Promise.all([loaderFor(child)(), import('../models/lesson_trace')]);
-      const Screen = pick(screens, child.screen) as ComponentType<{ entry: LessonsList }>;
+      const [Screen, trace] = await Promise.all([screenOf(child), import('../models/lesson_trace')]);
       function TracingPage() {
-        const { id = '' } = useParams();
-        const entry = _letterFrom(trace.traceList, id);
-        return <Screen key={id} entry={entry} />;
+        const entry = useLoaderData() as LessonsList;
+        return (
+          <StackedPage>
+            <Screen key={entry.letter} entry={entry} />
+          </StackedPage>
+        );
       }
-      return { Component: TracingPage };
+      return {
+        // The lookup runs before the page is built, so a letter that names no entry ends on the error page.
+        loader: ({ params }) => _letterFrom(trace.traceList, params.id ?? ''),
+        Component: TracingPage,
+      };
     },
   };
 }
 
 function toRouteObject(route: RouteEntry): RouteObject {
-  if (route.name === 'home') return { path: '/', id: 'home', Component: HomePage };
+  if (route.kind === 'home') return { path: '/', id: 'home', Component: HomePage };
   return {
     path: route.path,
     id: route.name,
-    lazy: async () => ({ Component: pick(await loaderFor(route)(), route.screen) }),
-    children: route.child ? [tracingRoute(route)] : undefined,
+    lazy: async () => ({ Component: await screenOf(route) }),
+    children: route.child ? [tracingRoute(route.child)] : undefined,
   };
 }
 
@@ -126,53 +94,41 @@ export function ErrorPage() {
 }
 
 /**
- * Every arrival builds its screen anew, except that a trace grid stays in
- * place under the tracing screen stacked above it.
+ * The page stack: every go builds its pages anew, while the pages that a
+ * stacked page or dialog stands on stay in place under it (same key).
  */
-function AppPages() {
-  const location = useLocation();
-  const arrival = useRef({ top: '', pathname: '', key: '', arrivalKey: '' });
-  const top = location.pathname.split('/')[1] ?? '';
-  const last = arrival.current;
-  if (location.key !== last.key) {
-    if (top !== last.top || location.pathname === last.pathname || last.arrivalKey === '') {
-      arrival.current = { top, pathname: location.pathname, key: location.key, arrivalKey: location.key };
-    } else {
-      arrival.current = { ...last, pathname: location.pathname, key: location.key };
-    }
-  }
-  return <Outlet key={arrival.current.arrivalKey} />;
+function PageStack() {
+  return <Outlet key={pageKeyOf(useLocation())} />;
 }
 
-export const routes: RouteObject[] = [
-  {
-    Component: AppPages,
-    errorElement: <ErrorPage />,
-    // What shows while the first screen's code arrives: the page's own navy background.
-    HydrateFallback: () => null,
-    children: routeTable.map(toRouteObject),
-  },
-];
-
-let instance: ReturnType<typeof createBrowserRouter> | null = null;
-
-/** The router, created on first use and kept for the run. */
-export function getRouter(): ReturnType<typeof createBrowserRouter> {
-  instance ??= createBrowserRouter(routes);
-  return instance;
+/** The app's routes under the page stack and the error page. */
+export function stackRoutes(children: RouteObject[]): RouteObject[] {
+  return [
+    {
+      Component: PageStack,
+      errorElement: <ErrorPage />,
+      // What shows while the first screen's code arrives: the page's own navy background.
+      HydrateFallback: () => null,
+      children,
+    },
+  ];
 }
 
-/** For tests that build their own router (memory history). */
-export function setRouter(router: ReturnType<typeof createBrowserRouter> | null): void {
-  instance = router;
-}
+export const routes: RouteObject[] = stackRoutes(routeTable.map(toRouteObject));
 
-/** Go to a location: what is shown is replaced; the browser's history still records it. */
-export function goPath(location: string): void {
-  void getRouter().navigate(location);
-}
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
-/** Go to a named route, filling and percent-encoding its parameters. */
-export function goNamed(name: string, params?: Record<string, string>): void {
-  goPath(locationForName(name, params));
+/**
+ * Creates the app's router on the browser's history, with the history's
+ * page motion and the input pass-through of page transitions. Resolves once
+ * the start location's pages are in place (a tracing screen over its grid).
+ */
+export async function createAppRouter(win: Window = window): Promise<AppRouter> {
+  forwardInputDuringTransitions(win);
+  const motion = watchHistoryMotion(win);
+  const router = createBrowserRouter(routes, { window: win });
+  router.subscribe(() => motion.noteEntry());
+  await stackStartLocation(router);
+  motion.noteEntry();
+  return router;
 }

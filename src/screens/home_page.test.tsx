@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { RouterProvider } from 'react-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
 import { AudioControllerProvider } from '../audio/audio_provider';
 import { AudioController } from '../audio/audio_controller';
 import type { ClipBackend } from '../audio/audio_player';
 import { LocalKeyValueStore } from '../platform/key_value_store';
 import { homeRatingSettings, RatingPrompt } from '../platform/rating_prompt';
-import { setRouter } from '../navigation/router';
+import { testRouter } from '../navigation/test_router';
 import { HomePage, setHomeRatingPromptFactory } from './home_page';
 
 const day = 24 * 60 * 60 * 1000;
@@ -20,14 +20,10 @@ let now: number;
 function mount(width = 390, height = 844) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  const router = createMemoryRouter(
-    [
-      { path: '/', Component: HomePage },
-      { path: '*', Component: () => <div data-testid="elsewhere" /> },
-    ],
-    { initialEntries: ['/'] },
-  );
-  setRouter(router);
+  const router = testRouter([
+    { path: '/', Component: HomePage },
+    { path: '*', Component: () => <div data-testid="elsewhere" /> },
+  ]);
   render(
     <StrictMode>
       <AppLifecycleObserver
@@ -55,8 +51,6 @@ beforeEach(() => {
   setHomeRatingPromptFactory(() => new RatingPrompt(homeRatingSettings, store, () => now));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => setRouter(null));
 
 const key = (name: string) => homeRatingSettings.preferencesPrefix + name;
 
@@ -114,6 +108,20 @@ describe('HomePage', () => {
       expect(storage.get(key('doNotOpenAgain'))).toBe(expected.never);
       expect(storage.get(key('launches'))).toBe(expected.launches);
       if (label === 'MAYBE LATER') expect(storage.get(key('minimumDate'))).toBe(String(now + 7 * day));
+    });
+
+    it('the back action closes it, stays on the same home page and puts it off like a tap outside', async () => {
+      const router = mount();
+      await screen.findByRole('alertdialog');
+      // Its own entry above the home page's.
+      await waitFor(() => expect(router.state.location.state).toMatchObject({ dialog: 'rating' }));
+      await act(() => router.navigate(-1));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(router.state.location.pathname).toBe('/');
+      expect(screen.getByTestId('home-mobile')).toBeTruthy();
+      // Put off once, and no second visit counted: 3 + 1 - 5.
+      expect(storage.get(key('launches'))).toBe('-1');
+      expect(storage.get(key('minimumDate'))).toBe(String(now + 7 * day));
     });
 
     it('closing it outside the dialog puts it off like "MAYBE LATER"', async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from '../audio/audio_controller';
 import { AudioControllerProvider } from '../audio/audio_provider';
 import type { ClipBackend } from '../audio/audio_player';
-import { setRouter } from '../navigation/router';
+import { testRouter } from '../navigation/test_router';
 import { BackButton } from './back_button_widget';
 import { GridCard } from './grid_card_widget';
 import { MainButton } from './page_button_widget';
@@ -17,14 +17,13 @@ const played: string[] = [];
 const backend: ClipBackend = { unlock() {}, start: (url) => (played.push(url), Promise.resolve()), stop() {}, release() {} };
 
 function mount(element: React.ReactNode) {
-  const router = createMemoryRouter(
+  const router = testRouter(
     [
       { path: '/start', element },
       { path: '*', Component: () => <div data-testid="arrived" /> },
     ],
-    { initialEntries: ['/start'] },
+    '/start',
   );
-  setRouter(router);
   render(
     <AppLifecycleObserver
       child={
@@ -38,7 +37,6 @@ function mount(element: React.ReactNode) {
 }
 
 afterEach(() => {
-  setRouter(null);
   played.length = 0;
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouterProvider } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycleObserver } from '../../app_lifecycle/app_lifecycle';
 import { AudioController } from '../../audio/audio_controller';
 import type { ClipBackend } from '../../audio/audio_player';
@@ -10,7 +10,7 @@ import { lessonEleven } from '../../models/lesson_eleven';
 import { lessonFive } from '../../models/lesson_five';
 import { lessonKids } from '../../models/lesson_kids';
 import { lessonsNameList } from '../../models/lessons_name_list';
-import { setRouter } from '../../navigation/router';
+import { testRouter } from '../../navigation/test_router';
 import { LessonFiveMobile, LessonOneMobile } from '../mobile/lesson_mobile';
 import { LessonEightIpadPro, LessonElevenIpadPro } from '../ipad_pro/lesson_ipad_pro';
 import { LessonScreenMobile } from '../mobile/lesson_screen_mobile';
@@ -24,14 +24,13 @@ function mount(screen: () => ReactNode, width = 390, height = 844) {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
   const controller = new AudioController(silent);
   const played = vi.spyOn(controller, 'playSfx');
-  const router = createMemoryRouter(
+  const router = testRouter(
     [
       { path: '/here', Component: () => <>{screen()}</> },
       { path: '*', Component: () => <div data-testid="elsewhere" /> },
     ],
-    { initialEntries: ['/here'] },
+    '/here',
   );
-  setRouter(router);
   const view = render(
     <AppLifecycleObserver
       child={
@@ -48,8 +47,6 @@ function resize(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   act(() => void window.dispatchEvent(new Event('resize')));
 }
-
-afterEach(() => setRouter(null));
 
 describe('lesson screens', () => {
   it('shows one card per item, right to left, and plays only the tapped item', () => {

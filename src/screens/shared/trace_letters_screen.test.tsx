@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleObserver } from '../../app_lifecycle/app_lifecycle';
 import { AudioController } from '../../audio/audio_controller';
 import type { ClipBackend } from '../../audio/audio_player';
 import { AudioControllerProvider } from '../../audio/audio_provider';
+import { testRouter } from '../../navigation/test_router';
 import type { LessonsList } from '../../models/lesson_trace_types';
 import { TouchyCanvas, type Size, type TouchContext } from '../../platform/touchable_canvas';
 import { EmptyArtworkPainter } from '../../trace_letters/guide/empty_artwork';
@@ -31,8 +33,15 @@ const backend: ClipBackend = { unlock() {}, start: () => Promise.resolve(), stop
 const anyContext = new Proxy({}, { get: () => () => {}, set: () => true }) as unknown as CanvasRenderingContext2D;
 
 function shell(children: ReactNode) {
+  const router = testRouter([{ path: '/', element: children }]);
   return (
-    <AppLifecycleObserver child={<AudioControllerProvider create={() => new AudioController(backend)}>{children}</AudioControllerProvider>} />
+    <AppLifecycleObserver
+      child={
+        <AudioControllerProvider create={() => new AudioController(backend)}>
+          <RouterProvider router={router} />
+        </AudioControllerProvider>
+      }
+    />
   );
 }
 
