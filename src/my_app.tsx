@@ -1,25 +1,32 @@
-import { Suspense, use, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import { AppLifecycleObserver } from './app_lifecycle/app_lifecycle';
 import { AudioControllerProvider } from './audio/audio_provider';
-import { createAppRouter, type AppRouter } from './navigation/router';
+import { createAppRouter } from './navigation/router';
 
-function RoutedShell({ router }: { router: Promise<AppRouter> }) {
-  return <RouterProvider router={use(router)} />;
+/** The routed shell, once the router has the start location's pages in place. */
+function RoutedShell() {
+  // Created on the first build and kept for the run.
+  const [app] = useState(() => createAppRouter());
+  const [ready, setReady] = useState(app.ready === null);
+  useEffect(() => {
+    let live = true;
+    void app.ready?.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [app]);
+  return ready ? <RouterProvider router={app.router} /> : null;
 }
 
 /** The app root: lifecycle value, the one sound player, then the routed shell. */
 export function MyApp() {
-  // Created on the first build and kept for the run.
-  const [router] = useState(() => createAppRouter());
   return (
     <AppLifecycleObserver
       child={
         <AudioControllerProvider>
           <div className="app-shell" lang="ar">
-            <Suspense fallback={null}>
-              <RoutedShell router={router} />
-            </Suspense>
+            <RoutedShell />
           </div>
         </AudioControllerProvider>
       }

@@ -11,37 +11,43 @@ import { dialogOf, pageKeyOf, type StackState } from './page_stack';
 export function useDialogEntry(name: string, open: boolean, onBack: () => void): void {
   const navigate = useNavigate();
   const location = useLocation();
-  // none → pushing (entry asked for) → shown (entry current) → none
-  const phase = useRef<'none' | 'pushing' | 'shown'>('none');
-  const latest = useRef({ open, onBack, location });
+  // none → pushing (entry asked for) → shown (entry in the history) → none;
+  // closedEarly: closed before its entry came in, which is popped once it shows.
+  const phase = useRef<'none' | 'pushing' | 'shown' | 'closedEarly'>('none');
+  const latest = useRef({ onBack, location });
   useLayoutEffect(() => {
-    latest.current = { open, onBack, location };
+    latest.current = { onBack, location };
   });
 
   useEffect(() => {
-    const here = latest.current.location;
     if (open && phase.current === 'none') {
       phase.current = 'pushing';
+      const here = latest.current.location;
       const state: StackState = { base: pageKeyOf(here), dialog: name };
-      void navigate({ pathname: here.pathname, search: here.search, hash: here.hash }, { replace: false, state });
-    } else if (!open && phase.current !== 'none') {
-      const wasShown = phase.current === 'shown';
+      void Promise.resolve(navigate({ pathname: here.pathname, search: here.search, hash: here.hash }, { replace: false, state })).then(() => {
+        if (phase.current === 'pushing') phase.current = 'shown';
+      });
+    } else if (!open && phase.current === 'pushing') {
+      phase.current = 'closedEarly';
+    } else if (!open && phase.current === 'shown') {
       phase.current = 'none';
-      if (wasShown && dialogOf(here) === name) void navigate(-1);
+      if (dialogOf(latest.current.location) === name) void navigate(-1);
     }
   }, [open, name, navigate]);
 
   const poppedKey = useRef<string | null>(null);
   useEffect(() => {
-    const isDialogEntry = dialogOf(location) === name;
-    if (isDialogEntry) {
-      if (latest.current.open) phase.current = 'shown';
-      else if (poppedKey.current !== location.key) {
-        // Closed before its entry arrived, or reached again by the forward button.
+    if (dialogOf(location) === name) {
+      if (phase.current === 'pushing') phase.current = 'shown';
+      else if (phase.current !== 'shown' && poppedKey.current !== location.key) {
+        // Closed before its entry came in, or reached with no dialog open (a reload,
+        // the forward button): the entry is left again.
         poppedKey.current = location.key;
+        phase.current = 'none';
         void navigate(-1);
       }
     } else if (phase.current === 'shown') {
+      // Its entry was left: the back action.
       phase.current = 'none';
       latest.current.onBack();
     }

@@ -12,7 +12,7 @@ import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
 import { forwardInputDuringTransitions, watchHistoryMotion } from './page_motion';
 import { pageKeyOf, stackStartLocation } from './page_stack';
-import { routeTable, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
+import { parentOfStacked, routeTable, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
 import { loadScreenModule, type ScreenProps } from './screen_loaders';
 import { StackedPage } from './swipe_back';
 
@@ -120,15 +120,15 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 /**
  * Creates the app's router on the browser's history, with the history's
- * page motion and the input pass-through of page transitions. Resolves once
- * the start location's pages are in place (a tracing screen over its grid).
+ * page motion and the input pass-through of page transitions. `ready` is
+ * null when the start location's pages can show at once, otherwise it
+ * resolves once they are in place (a tracing screen over its grid).
  */
-export async function createAppRouter(win: Window = window): Promise<AppRouter> {
+export function createAppRouter(win: Window = window): { router: AppRouter; ready: Promise<void> | null } {
   forwardInputDuringTransitions(win);
   const motion = watchHistoryMotion(win);
   const router = createBrowserRouter(routes, { window: win });
   router.subscribe(() => motion.noteEntry());
-  await stackStartLocation(router);
-  motion.noteEntry();
-  return router;
+  if (router.state.initialized && parentOfStacked(router.state.location.pathname) === null) return { router, ready: null };
+  return { router, ready: stackStartLocation(router).then(() => motion.noteEntry()) };
 }
