@@ -29,7 +29,8 @@ export function setNextPopMotion(motion: PageMotion): void {
 /**
  * Sets the motion of history moves (the back action, forward, the swipe):
  * back when the entry is below the one left, forward otherwise, none when
- * the browser has animated it already (Safari's own edge swipe). Must run
+ * the browser has animated it already (Safari's own edge swipe) or the page
+ * stays the same (a dialog's entry). Must run
  * before the router handles the same popstate, so it is installed first.
  */
 export function watchHistoryMotion(win: Window = window): { noteEntry(): void; stop(): void } {
@@ -38,13 +39,17 @@ export function watchHistoryMotion(win: Window = window): { noteEntry(): void; s
     return typeof idx === 'number' ? idx : null;
   };
   let last = indexNow();
+  let lastPath = win.location.pathname;
   const onPop = (event: PopStateEvent) => {
     const now = indexNow();
     let motion: PageMotion = now !== null && last !== null && now > last ? 'forward' : 'back';
+    // The same page (a dialog's entry above it): nothing moves.
+    if (win.location.pathname === lastPath) motion = 'none';
     if (event.hasUAVisualTransition) motion = 'none';
     if (nextPopMotion) motion = nextPopMotion;
     nextPopMotion = null;
     last = now;
+    lastPath = win.location.pathname;
     setPageMotion(motion, win.document);
   };
   win.addEventListener('popstate', onPop);
@@ -52,6 +57,7 @@ export function watchHistoryMotion(win: Window = window): { noteEntry(): void; s
     /** After the router pushed or replaced an entry. */
     noteEntry: () => {
       last = indexNow();
+      lastPath = win.location.pathname;
     },
     stop: () => win.removeEventListener('popstate', onPop),
   };

@@ -237,12 +237,13 @@ describe('the motion of history moves', () => {
   afterEach(() => watch.stop());
 
   it.each([
-    ['an entry below goes back', 4, null, 'back'],
-    ['an entry above goes forward', 6, null, 'forward'],
-    ['a swipe that moved the pages itself swaps at once', 4, 'none', 'none'],
-  ] as const)('%s', (_name, idx, override, motion) => {
+    ['an entry below goes back', 4, '/lessons_ipad_pro', null, 'back'],
+    ['an entry above goes forward', 6, '/lessons_ipad_pro', null, 'forward'],
+    ['a swipe that moved the pages itself swaps at once', 4, '/lessons_ipad_pro', 'none', 'none'],
+    ['a dialog entry left on the same page moves nothing', 4, '/', null, 'none'],
+  ] as const)('%s', (_name, idx, path, override, motion) => {
     if (override) setNextPopMotion(override);
-    window.history.replaceState({ idx }, '', '/');
+    window.history.replaceState({ idx }, '', path);
     window.dispatchEvent(new PopStateEvent('popstate', { state: { idx } }));
     expect(document.documentElement.dataset.pageMotion).toBe(motion);
   });

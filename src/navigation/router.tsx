@@ -13,7 +13,7 @@ import type { LessonsList } from '../models/lesson_trace_types';
 import { forwardInputDuringTransitions, watchHistoryMotion } from './page_motion';
 import { pageKeyOf, stackStartLocation } from './page_stack';
 import { parentOfStacked, routeTable, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
-import { loadScreenModule, type ScreenProps } from './screen_loaders';
+import { loadLazily, loadScreenModule, traceListLoader, type ScreenProps } from './screen_loaders';
 import { StackedPage } from './swipe_back';
 
 /** The lookup failure of a letter that names no trace entry; shown as "Bad state: …". */
@@ -41,7 +41,7 @@ function tracingRoute(child: NonNullable<FamilyRoute['child']>): RouteObject {
     path: child.path,
     id: child.name,
     lazy: async () => {
-      const [Screen, trace] = await Promise.all([screenOf(child), import('../models/lesson_trace')]);
+      const [Screen, trace] = await Promise.all([screenOf(child), loadLazily(traceListLoader)]);
       function TracingPage() {
         const entry = useLoaderData() as LessonsList;
         return (

@@ -46,11 +46,19 @@ export const screenLoaders: ScreenLoaders = {
   },
 };
 
+/** The trace list, which the tracing routes look their letter up in. */
+export const traceListLoader = () => import('../models/lesson_trace');
+
 /**
- * The one place screen code is loaded. A wrapper around every loader (a
- * retry, a reload after a failed chunk) goes on the line below.
+ * The one place the router loads code: every screen module and the trace
+ * list come through here. A wrapper around every load (a retry, a reload
+ * after a failed chunk) goes on the line below.
  */
-export function loadScreenModule<F extends RouteFamily, K extends ScreenKind>(family: F, kind: K): Promise<ScreenModule<F, K>> {
-  const loader = screenLoaders[family][kind] as ScreenLoader<F, K>;
+export function loadLazily<T>(loader: () => Promise<T>): Promise<T> {
   return loader();
+}
+
+/** A family's screen module of a kind. */
+export function loadScreenModule<F extends RouteFamily, K extends ScreenKind>(family: F, kind: K): Promise<ScreenModule<F, K>> {
+  return loadLazily(screenLoaders[family][kind] as ScreenLoader<F, K>);
 }

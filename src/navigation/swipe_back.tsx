@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { setNextPopMotion } from './page_motion';
 import { isStackedEntry } from './page_stack';
@@ -93,7 +93,7 @@ export function StackedPage({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' || leaving.current || !page.current) return;
     e.preventDefault();
     e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -101,7 +101,7 @@ export function StackedPage({ children }: { children: ReactNode }) {
     drag.current = { pointerId: e.pointerId, startX: e.clientX, width: window.innerWidth, dx: 0, samples: [{ x: e.clientX, t: e.timeStamp }] };
   };
 
-  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId || !page.current) return;
     d.dx = Math.min(d.width, Math.max(0, e.clientX - d.startX));
@@ -110,7 +110,7 @@ export function StackedPage({ children }: { children: ReactNode }) {
     place(page.current, under(), d.dx, d.width);
   };
 
-  const release = (e: React.PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+  const release = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
