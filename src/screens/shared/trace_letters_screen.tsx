@@ -53,7 +53,7 @@ export function TraceLettersScreen({ entry, layout }: { entry: LessonsList; layo
   const { left, top, right, bottom } = layout.inset;
   // While the page slides in, the introduction's place stays empty.
   const animation = arrived ? <RiveAnimation src={entry.introAnimation} fit="contain" style={{ width: '100%', height: '100%' }} /> : null;
-  const introId = arrived ? 'trace-intro' : 'trace-intro-pending';
+  const introId = arrived ? 'trace-intro' : undefined;
 
   let content;
   if (layout.duringIntro === 'covered') {
