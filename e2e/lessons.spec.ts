@@ -3,7 +3,7 @@ import { allLessons } from '../src/models/lesson_tables';
 import { lessonKids } from '../src/models/lesson_kids';
 import { playerPath } from '../src/models/lesson_items';
 import { lessonsNameList } from '../src/models/lessons_name_list';
-import { lessonWords } from '../src/style/route_table';
+import { lessonWords } from '../src/navigation/route_table';
 
 const indexPath = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' } as const;
 const clip = playerPath;

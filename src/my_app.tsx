@@ -1,7 +1,23 @@
-import { RouterProvider } from 'react-router';
+import { useEffect, useState } from 'react';
+import { RouterProvider } from 'react-router/dom';
 import { AppLifecycleObserver } from './app_lifecycle/app_lifecycle';
 import { AudioControllerProvider } from './audio/audio_provider';
-import { getRouter } from './style/router';
+import { createAppRouter } from './navigation/router';
+
+/** The routed shell, once the router has the start location's pages in place. */
+function RoutedShell() {
+  // Created on the first build and kept for the run.
+  const [app] = useState(() => createAppRouter());
+  const [ready, setReady] = useState(app.ready === null);
+  useEffect(() => {
+    let live = true;
+    void app.ready?.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [app]);
+  return ready ? <RouterProvider router={app.router} /> : null;
+}
 
 /** The app root: lifecycle value, the one sound player, then the routed shell. */
 export function MyApp() {
@@ -10,7 +26,7 @@ export function MyApp() {
       child={
         <AudioControllerProvider>
           <div className="app-shell" lang="ar">
-            <RouterProvider router={getRouter()} />
+            <RoutedShell />
           </div>
         </AudioControllerProvider>
       }

@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lessonKids } from '../models/lesson_kids';
-import { setRouter } from '../style/router';
 import { renderInShell } from '../test_support/app_shell';
 import { DragDropQuizIpadPro } from './ipad_pro/drag_drop_quiz_ipad_pro';
 import { LessonKidsMobile } from './mobile/lesson_kids_mobile';
 
 vi.mock('../platform/rive_player', () => ({ RiveAnimation: () => null }));
 
-afterEach(() => setRouter(null));
 
 // A parent with a screen reader tells the cards apart by these names.
 describe('accessible names', () => {

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalKeyValueStore } from '../platform/key_value_store';
 import { homeRatingSettings, RatingPrompt } from '../platform/rating_prompt';
-import { setRouter } from '../style/router';
 import { HomePage, setHomeRatingPromptFactory } from './home_page';
 import { renderInShell } from '../test_support/app_shell';
 
@@ -28,8 +27,6 @@ beforeEach(() => {
   setHomeRatingPromptFactory(() => new RatingPrompt(homeRatingSettings, store, () => now));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => setRouter(null));
 
 const key = (name: string) => homeRatingSettings.preferencesPrefix + name;
 
@@ -87,6 +84,20 @@ describe('HomePage', () => {
       expect(storage.get(key('doNotOpenAgain'))).toBe(expected.never);
       expect(storage.get(key('launches'))).toBe(expected.launches);
       if (label === 'MAYBE LATER') expect(storage.get(key('minimumDate'))).toBe(String(now + 7 * day));
+    });
+
+    it('the back action closes it, stays on the same home page and puts it off like a tap outside', async () => {
+      const router = mount();
+      await screen.findByRole('alertdialog');
+      // Its own entry above the home page's.
+      await waitFor(() => expect(router.state.location.state).toMatchObject({ dialog: 'rating' }));
+      await act(() => router.navigate(-1));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(router.state.location.pathname).toBe('/');
+      expect(screen.getByTestId('home-mobile')).toBeTruthy();
+      // Put off once, and no second visit counted: 3 + 1 - 5.
+      expect(storage.get(key('launches'))).toBe('-1');
+      expect(storage.get(key('minimumDate'))).toBe(String(now + 7 * day));
     });
 
     it('closing it outside the dialog puts it off like "MAYBE LATER"', async () => {

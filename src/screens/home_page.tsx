@@ -3,12 +3,13 @@ import { useScreenSize } from '../style/screen_size';
 import { Responsive } from '../style/responsive';
 import { homeRatingSettings, RatingPrompt } from '../platform/rating_prompt';
 import { useAfterEachBuild } from '../widgets/build_effects';
-import { RatingDialog } from '../widgets/rating_dialog';
+import { RatingDialog, type RatingButton } from '../widgets/rating_dialog';
+import { useDialogEntry } from '../navigation/dialog_entry';
 import { HomeMobile } from './mobile/home_mobile';
 import { HomeIpadMini } from './ipad_mini/home_ipad_mini';
 import { HomeIpadPro } from './ipad_pro/home_ipad_pro';
 
-export type RatingButton = 'rate' | 'later' | 'no';
+export type { RatingButton };
 
 const clickedText: Record<RatingButton, string> = {
   rate: 'Clicked on "Rate".',
@@ -72,6 +73,8 @@ export function HomePage() {
     rating.prompt.callEvent('laterButtonPressed');
     setDialogOpen(false);
   };
+  // The dialog stands above the home page: the back action closes it as a tap outside does.
+  useDialogEntry('rating', dialogOpen, onDismissed);
 
   return (
     <>

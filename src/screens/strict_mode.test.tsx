@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { traceList } from '../models/lesson_trace';
-import { setRouter } from '../style/router';
 import { mockCanvasContexts } from '../test_support/canvas_mock';
 import { renderInShell, setScreenSize } from '../test_support/app_shell';
 import { markerCentre, onCanvas } from '../trace_letters/guide/letter_test_kit';
@@ -31,7 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setRouter(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,12 +1,12 @@
 import { StrictMode, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { RouterProvider } from 'react-router';
 import { vi } from 'vitest';
 import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from '../audio/audio_controller';
 import type { ClipBackend } from '../audio/audio_player';
 import { AudioControllerProvider } from '../audio/audio_provider';
-import { setRouter } from '../style/router';
+import { testRouter } from '../navigation/test_router';
 
 /** A clip backend that plays nothing. */
 export const silentBackend: ClipBackend = { unlock() {}, start: () => Promise.resolve(), stop() {}, release() {} };
@@ -27,21 +27,20 @@ export interface ShellOptions {
 
 /**
  * Renders an element the way the app root does: under the lifecycle value,
- * the sound player and a memory router that the app's navigation uses.
+ * the sound player and a memory router under the app's page stack.
  */
 export function renderInShell(element: ReactNode, options: ShellOptions = {}) {
   const { width = 390, height = 844, path = '/here', backend = silentBackend, strict = false } = options;
   setScreenSize(width, height);
   const controller = new AudioController(backend);
   const played = vi.spyOn(controller, 'playSfx');
-  const router = createMemoryRouter(
+  const router = testRouter(
     [
       { path, element },
       { path: '*', Component: () => <div data-testid="elsewhere" /> },
     ],
-    { initialEntries: [path] },
+    path,
   );
-  setRouter(router);
   const tree = (
     <AppLifecycleObserver
       child={

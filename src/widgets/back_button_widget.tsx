@@ -1,6 +1,6 @@
 import { useAudioController } from '../audio/audio_provider';
 import { argb, black, offWhite } from '../style/colors';
-import { goPath } from '../style/router';
+import { useGo } from '../navigation/use_go';
 import { TapArea } from './tap_area';
 
 export interface BackButtonOptions {
@@ -22,6 +22,7 @@ function BackArrow({ size }: { size: number }) {
 /** Plays the click, then goes to `path`. */
 export function BackButton({ leftPadding = 16.0, path = '/lessons_screen_mobile', size = 36.0, topPadding = 70.0 }: BackButtonOptions) {
   const audio = useAudioController();
+  const { goPath } = useGo();
   return (
     <div style={{ paddingLeft: leftPadding, paddingTop: topPadding, display: 'inline-block' }}>
       <TapArea

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ratingDialogTexts } from '../platform/rating_prompt';
-import type { RatingButton } from '../screens/home_page';
+
+export type RatingButton = 'rate' | 'later' | 'no';
 
 /** The fallback rating dialog: a modal alert with three text buttons. */
 export function RatingDialog({ onButton, onDismissed }: { onButton: (b: RatingButton) => void; onDismissed: () => void }) {

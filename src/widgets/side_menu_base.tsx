@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { argb, black, boxShadow, navy, offWhite, steelBlue, textShadow } from '../style/colors';
-import { goNamed, goPath } from '../style/router';
+import { useGo } from '../navigation/use_go';
 import { RiveAnimation } from '../platform/rive_player';
 import { MainButton } from './page_button_widget';
 import { TapArea } from './tap_area';
@@ -38,6 +38,7 @@ function MenuIcon({ size }: { size: number }) {
 /** The collapsible menu of the tablet index screens, laid over the content at the top left. */
 export function SideMenuBase({ sizes }: { sizes: SideMenuSizes }) {
   const [isExpanded, setExpanded] = useState(false);
+  const { goNamed, goPath } = useGo();
   const strip = {
     position: 'absolute' as const,
     left: 0,

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ClipBackend } from '../audio/audio_player';
-import { setRouter } from '../style/router';
 import { BackButton } from './back_button_widget';
 import { GridCard } from './grid_card_widget';
 import { MainButton } from './page_button_widget';
@@ -18,7 +17,6 @@ function mount(element: React.ReactNode) {
 }
 
 afterEach(() => {
-  setRouter(null);
   played.length = 0;
 });
 

@@ -13,7 +13,7 @@ import type { AudioController } from '../../audio/audio_controller';
 import { RiveAnimation } from '../../platform/rive_player';
 import { assetUrl } from '../../style/assets';
 import { argb, navy, offWhite, shadow87, steelBlue, textShadow } from '../../style/colors';
-import { goPath } from '../../style/router';
+import { useGo } from '../../navigation/use_go';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { GridCard } from '../../widgets/grid_card_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
@@ -71,6 +71,7 @@ interface ActiveDrag {
 }
 
 function useQuizState(layout: QuizLayout): DragDropQuizState {
+  const { goPath } = useGo();
   const [quiz] = useState(() => {
     const state = new DragDropQuizState({ withSlotCounter: layout.slots, go: goPath });
     state.initQuiz();

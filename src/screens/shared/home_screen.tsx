@@ -1,6 +1,6 @@
 import { useAfterEachBuild, useOnceAfterMount } from '../../widgets/build_effects';
 import { argb, navy } from '../../style/colors';
-import { goNamed } from '../../style/router';
+import { useGo } from '../../navigation/use_go';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { setPreferredOrientations } from '../../platform/system_ui';
 import { PageTitle } from '../../widgets/page_title_widget';
@@ -42,6 +42,7 @@ const buttonShare = 0.8;
 /** The home screen of one family: the title and the four area buttons. */
 export function HomeScreen({ layout }: { layout: HomeLayout }) {
   const size = useScreenSize();
+  const { goNamed } = useGo();
   useOnceAfterMount(() => {
     if (layout.landscape === 'once') void setPreferredOrientations(['landscapeLeft']);
   });

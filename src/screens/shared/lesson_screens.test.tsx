@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lessonEleven } from '../../models/lesson_eleven';
 import { lessonFive } from '../../models/lesson_five';
 import { lessonKids } from '../../models/lesson_kids';
 import { lessonsNameList } from '../../models/lessons_name_list';
-import { setRouter } from '../../style/router';
 import { LessonFiveMobile, LessonOneMobile } from '../mobile/lesson_mobile';
 import { LessonEightIpadPro, LessonElevenIpadPro } from '../ipad_pro/lesson_ipad_pro';
 import { LessonScreenMobile } from '../mobile/lesson_screen_mobile';
@@ -22,8 +21,6 @@ function resize(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   act(() => void window.dispatchEvent(new Event('resize')));
 }
-
-afterEach(() => setRouter(null));
 
 describe('lesson screens', () => {
   it('shows one card per item, right to left, and plays only the tapped item', () => {

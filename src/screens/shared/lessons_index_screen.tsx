@@ -1,7 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { lessonsNameList } from '../../models/lessons_name_list';
 import { argb, navy, offWhite, red } from '../../style/colors';
-import { goNamed } from '../../style/router';
+import { useGo } from '../../navigation/use_go';
 import { useScreenSize } from '../../style/screen_size';
 import { BackButton } from '../../widgets/back_button_widget';
 import { MainButton } from '../../widgets/page_button_widget';
@@ -23,6 +23,7 @@ export function PhoneLessonsIndex({ preload }: { preload: () => Promise<unknown>
   const size = useScreenSize();
   const { W, H } = size;
   const u = uprightWidth(size);
+  const { goNamed } = useGo();
   usePreload(preload);
   return (
     <div className="lessons-index lessons-mobile" data-testid="lessons-index-mobile" style={{ background: argb(navy) }}>
@@ -69,6 +70,7 @@ export interface TabletIndexLayout {
 /** The tablet index: a right-to-left grid of two columns of numbered titles, with the side menu. */
 export function TabletLessonsIndex({ layout }: { layout: TabletIndexLayout }) {
   const { W } = useScreenSize();
+  const { goNamed } = useGo();
   usePreload(layout.preload);
   const { padding, button, badge } = layout;
   const boxWidth = layout.boxWidth(W);

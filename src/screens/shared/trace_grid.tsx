@@ -1,7 +1,7 @@
 import { Outlet, useOutlet } from 'react-router';
 import { traceList } from '../../models/lesson_trace';
 import { argb, navy, offWhite } from '../../style/colors';
-import { goNamed } from '../../style/router';
+import { useGo } from '../../navigation/use_go';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { BackButton } from '../../widgets/back_button_widget';
 import { GridCard } from '../../widgets/grid_card_widget';
@@ -36,6 +36,7 @@ export interface TraceGridLayout {
 export function TraceGrid({ layout }: { layout: TraceGridLayout }) {
   const size = useScreenSize();
   const covered = useOutlet() !== null;
+  const { goNamed } = useGo();
   const { left, top, right, bottom } = layout.padding;
   const cell = (size.W - left - right - (layout.columns - 1) * layout.columnSpacing) / layout.columns;
   return (

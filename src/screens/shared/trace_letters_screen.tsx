@@ -5,6 +5,7 @@ import { assetUrl } from '../../style/assets';
 import { argb, navy } from '../../style/colors';
 import { useScreenSize } from '../../style/screen_size';
 import { BackButton } from '../../widgets/back_button_widget';
+import { usePageArrived } from '../../navigation/page_motion';
 import './trace_screens.css';
 
 /** How long the letter's introduction plays before the child can trace. */
@@ -25,13 +26,17 @@ export interface TraceLettersLayout {
   back: { topPadding: number; leftPadding: number; size?: number; path: string };
 }
 
-/** True until the introduction's one timer fires; the timer goes with the screen. */
-function useIntroduction(): boolean {
+/**
+ * True until the introduction's one timer fires; the timer goes with the
+ * screen. It starts once the page has arrived, after its slide-in.
+ */
+function useIntroduction(arrived: boolean): boolean {
   const [showIntro, setShowIntro] = useState(true);
   useEffect(() => {
+    if (!arrived) return;
     const timer = setTimeout(() => setShowIntro(false), introductionMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [arrived]);
   return showIntro;
 }
 
@@ -42,10 +47,13 @@ function useIntroduction(): boolean {
  */
 export function TraceLettersScreen({ entry, layout }: { entry: LessonsList; layout: TraceLettersLayout }) {
   const { W, H } = useScreenSize();
-  const showIntro = useIntroduction();
+  const arrived = usePageArrived();
+  const showIntro = useIntroduction(arrived);
   const TraceView = entry.traceView;
   const { left, top, right, bottom } = layout.inset;
-  const animation = <RiveAnimation src={entry.introAnimation} fit="contain" style={{ width: '100%', height: '100%' }} />;
+  // While the page slides in, the introduction's place stays empty.
+  const animation = arrived ? <RiveAnimation src={entry.introAnimation} fit="contain" style={{ width: '100%', height: '100%' }} /> : null;
+  const introId = arrived ? 'trace-intro' : undefined;
 
   let content;
   if (layout.duringIntro === 'covered') {
@@ -55,7 +63,7 @@ export function TraceLettersScreen({ entry, layout }: { entry: LessonsList; layo
           <TraceView />
         </div>
         {showIntro && (
-          <div className="trace-intro trace-intro-cover" data-testid="trace-intro" style={{ background: argb(navy) }}>
+          <div className="trace-intro trace-intro-cover" data-testid={introId} style={{ background: argb(navy) }}>
             {animation}
           </div>
         )}
@@ -63,7 +71,7 @@ export function TraceLettersScreen({ entry, layout }: { entry: LessonsList; layo
     );
   } else {
     const box = (
-      <div className="trace-intro trace-intro-box" data-testid="trace-intro">
+      <div className="trace-intro trace-intro-box" data-testid={introId}>
         <div style={{ width: 0.3 * W, height: 0.8 * H, flex: 'none' }}>{animation}</div>
       </div>
     );

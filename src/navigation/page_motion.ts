@@ -1,0 +1,116 @@
+import { useLocation, useViewTransitionState } from 'react-router';
+import './page_transitions.css';
+
+/**
+ * Which way the next page transition runs: a new page slides in from the
+ * right ('forward'), the top page slides back out ('back'), or the pages
+ * swap at once ('none', after a swipe has already moved them, or when the
+ * browser has shown its own back animation). Read by the transition's CSS.
+ */
+export type PageMotion = 'forward' | 'back' | 'none';
+
+export function setPageMotion(motion: PageMotion, doc: Document = document): void {
+  doc.documentElement.dataset.pageMotion = motion;
+}
+
+/** Whether a go should ask the router for a page transition at all. */
+export function wantsPageMotion(win: Window = window): boolean {
+  if (typeof win.document.startViewTransition !== 'function') return false;
+  return !win.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
+
+let nextPopMotion: PageMotion | null = null;
+
+/** The motion of the next history pop, for one that has moved its pages itself (the swipe). */
+export function setNextPopMotion(motion: PageMotion): void {
+  nextPopMotion = motion;
+}
+
+/**
+ * Sets the motion of history moves (the back action, forward, the swipe):
+ * back when the entry is below the one left, forward otherwise, none when
+ * the browser has animated it already (Safari's own edge swipe) or the page
+ * stays the same (a dialog's entry). Must run
+ * before the router handles the same popstate, so it is installed first.
+ */
+export function watchHistoryMotion(win: Window = window): { noteEntry(): void; stop(): void } {
+  const indexNow = (): number | null => {
+    const idx = (win.history.state as { idx?: unknown } | null)?.idx;
+    return typeof idx === 'number' ? idx : null;
+  };
+  let last = indexNow();
+  let lastPath = win.location.pathname;
+  const onPop = (event: PopStateEvent) => {
+    const now = indexNow();
+    let motion: PageMotion = now !== null && last !== null && now > last ? 'forward' : 'back';
+    // The same page (a dialog's entry above it): nothing moves.
+    if (win.location.pathname === lastPath) motion = 'none';
+    if (event.hasUAVisualTransition) motion = 'none';
+    if (nextPopMotion) motion = nextPopMotion;
+    nextPopMotion = null;
+    last = now;
+    lastPath = win.location.pathname;
+    setPageMotion(motion, win.document);
+  };
+  win.addEventListener('popstate', onPop);
+  return {
+    /** After the router pushed or replaced an entry. */
+    noteEntry: () => {
+      last = indexNow();
+      lastPath = win.location.pathname;
+    },
+    stop: () => win.removeEventListener('popstate', onPop),
+  };
+}
+
+/**
+ * False while the page transition that brings the current page in is still
+ * running; true once the page has arrived (at once without a transition).
+ */
+export function usePageArrived(): boolean {
+  const { pathname, search } = useLocation();
+  return !useViewTransitionState({ pathname, search });
+}
+
+type TransitionDocument = Document & { activeViewTransition?: ViewTransition | null };
+
+const forwardedPointer = Symbol('forwarded');
+
+/**
+ * While a page transition runs, the browser sends every pointer event to the
+ * document element, so a tap on the arriving page would be lost. The first
+ * touch ends the transition at once (the page is then in place) and is
+ * passed on, with its click, to what lies under the finger.
+ */
+export function forwardInputDuringTransitions(win: Window = window): () => void {
+  const doc = win.document as TransitionDocument;
+  let forwardClick = false;
+  const retarget = (event: PointerEvent | MouseEvent): EventTarget | null => {
+    const target = doc.elementFromPoint(event.clientX, event.clientY);
+    return target && target !== doc.documentElement ? target : null;
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    if ((event as unknown as Record<symbol, boolean>)[forwardedPointer]) return;
+    forwardClick = false;
+    const transition = doc.activeViewTransition;
+    if (event.target !== doc.documentElement || !transition) return;
+    transition.skipTransition();
+    const target = retarget(event);
+    if (!target) return;
+    forwardClick = true;
+    const copy = new PointerEvent('pointerdown', event);
+    (copy as unknown as Record<symbol, boolean>)[forwardedPointer] = true;
+    target.dispatchEvent(copy);
+  };
+  const onClick = (event: MouseEvent) => {
+    if (!forwardClick) return;
+    forwardClick = false;
+    if (event.target === doc.documentElement) retarget(event)?.dispatchEvent(new MouseEvent('click', event));
+  };
+  win.addEventListener('pointerdown', onPointerDown, true);
+  win.addEventListener('click', onClick, true);
+  return () => {
+    win.removeEventListener('pointerdown', onPointerDown, true);
+    win.removeEventListener('click', onClick, true);
+  };
+}

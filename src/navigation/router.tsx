@@ -1,0 +1,134 @@
+import type { ComponentType } from 'react';
+import {
+  createBrowserRouter,
+  isRouteErrorResponse,
+  Outlet,
+  useLoaderData,
+  useLocation,
+  useRouteError,
+  type RouteObject,
+} from 'react-router';
+import { HomePage } from '../screens/home_page';
+import type { LessonsList } from '../models/lesson_trace_types';
+import { forwardInputDuringTransitions, watchHistoryMotion } from './page_motion';
+import { pageKeyOf, stackStartLocation } from './page_stack';
+import { parentOfStacked, routeTable, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
+import { loadLazily, loadScreenModule, traceListLoader, type ScreenProps } from './screen_loaders';
+import { StackedPage } from './swipe_back';
+
+/** The lookup failure of a letter that names no trace entry; shown as "Bad state: …". */
+export class StateError extends Error {
+  override toString(): string {
+    return `Bad state: ${this.message}`;
+  }
+}
+
+/** The first trace entry whose letter equals `id` exactly. */
+export function _letterFrom(traceList: readonly LessonsList[], id: string): LessonsList {
+  const entry = traceList.find((e) => e.letter === id);
+  if (!entry) throw new StateError('No element');
+  return entry;
+}
+
+/** The component a route names in its family's screen module. */
+async function screenOf<K extends ScreenKind>(route: { family: RouteFamily; kind: K; screen: string }): Promise<ComponentType<ScreenProps<K>>> {
+  const module = (await loadScreenModule(route.family, route.kind)) as Record<string, ComponentType<ScreenProps<K>>>;
+  return module[route.screen]!;
+}
+
+function tracingRoute(child: NonNullable<FamilyRoute['child']>): RouteObject {
+  return {
+    path: child.path,
+    id: child.name,
+    lazy: async () => {
+      const [Screen, trace] = await Promise.all([screenOf(child), loadLazily(traceListLoader)]);
+      function TracingPage() {
+        const entry = useLoaderData() as LessonsList;
+        return (
+          <StackedPage>
+            <Screen key={entry.letter} entry={entry} />
+          </StackedPage>
+        );
+      }
+      return {
+        // The lookup runs before the page is built, so a letter that names no entry ends on the error page.
+        loader: ({ params }) => _letterFrom(trace.traceList, params.id ?? ''),
+        Component: TracingPage,
+      };
+    },
+  };
+}
+
+function toRouteObject(route: RouteEntry): RouteObject {
+  if (route.kind === 'home') return { path: '/', id: 'home', Component: HomePage };
+  return {
+    path: route.path,
+    id: route.name,
+    lazy: async () => ({ Component: await screenOf(route) }),
+    children: route.child ? [tracingRoute(route.child)] : undefined,
+  };
+}
+
+/** The text shown for a router failure, as plain text. */
+export function errorText(error: unknown, location: string): string {
+  if (isRouteErrorResponse(error) && error.status === 404) return `Exception: no routes for location: ${location}`;
+  if (error instanceof StateError) return `Exception: ${error.toString()}`;
+  if (error instanceof Error) return `Exception: ${error.message}`;
+  return `Exception: ${String(error)}`;
+}
+
+export function ErrorPage() {
+  const error = useRouteError();
+  const location = useLocation();
+  let shown = location.pathname;
+  try {
+    shown = decodeURI(location.pathname);
+  } catch {
+    // leave a malformed location as it came
+  }
+  return (
+    <div className="error-page" role="alert">
+      <p>{errorText(error, shown + location.search)}</p>
+    </div>
+  );
+}
+
+/**
+ * The page stack: every go builds its pages anew, while the pages that a
+ * stacked page or dialog stands on stay in place under it (same key).
+ */
+function PageStack() {
+  return <Outlet key={pageKeyOf(useLocation())} />;
+}
+
+/** The app's routes under the page stack and the error page. */
+export function stackRoutes(children: RouteObject[]): RouteObject[] {
+  return [
+    {
+      Component: PageStack,
+      errorElement: <ErrorPage />,
+      // What shows while the first screen's code arrives: the page's own navy background.
+      HydrateFallback: () => null,
+      children,
+    },
+  ];
+}
+
+export const routes: RouteObject[] = stackRoutes(routeTable.map(toRouteObject));
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+/**
+ * Creates the app's router on the browser's history, with the history's
+ * page motion and the input pass-through of page transitions. `ready` is
+ * null when the start location's pages can show at once, otherwise it
+ * resolves once they are in place (a tracing screen over its grid).
+ */
+export function createAppRouter(win: Window = window): { router: AppRouter; ready: Promise<void> | null } {
+  forwardInputDuringTransitions(win);
+  const motion = watchHistoryMotion(win);
+  const router = createBrowserRouter(routes, { window: win });
+  router.subscribe(() => motion.noteEntry());
+  if (router.state.initialized && parentOfStacked(router.state.location.pathname) === null) return { router, ready: null };
+  return { router, ready: stackStartLocation(router).then(() => motion.noteEntry()) };
+}

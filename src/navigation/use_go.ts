@@ -1,0 +1,52 @@
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useLocation, useNavigate, type NavigateFunction, type Location } from 'react-router';
+import { setPageMotion, wantsPageMotion } from './page_motion';
+import { freshPageKey, stepForGo } from './page_stack';
+import { locationForName } from './route_table';
+
+export interface Go {
+  /** Go to a location: replaces the page shown (a tracing screen stacks over its grid). */
+  goPath(location: string): void;
+  /** Go to a named route, filling and percent-encoding its parameters. */
+  goNamed(name: string, params?: Record<string, string>): void;
+}
+
+/** Runs one go on the router's own navigation, with a page transition where wanted. */
+export function go(navigate: NavigateFunction, current: Location, to: string): void {
+  const step = stepForGo(current, to);
+  if (step.op === 'pop') {
+    void navigate(-1);
+    return;
+  }
+  const motion = wantsPageMotion();
+  if (motion) setPageMotion('forward');
+  const transition = motion ? { viewTransition: true, flushSync: true } : {};
+  if (step.op === 'replaceThenPush') {
+    const base = freshPageKey();
+    void Promise.resolve(navigate(step.under, { replace: true, state: { base } })).then(() =>
+      navigate(step.to, { state: { base, stacked: true }, ...transition }),
+    );
+    return;
+  }
+  void navigate(step.to, { replace: step.op === 'replace', state: step.state, ...transition });
+}
+
+/**
+ * Navigation for screens and widgets. The functions stay the same across
+ * renders and always start from the location shown when they are called.
+ */
+export function useGo(): Go {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const current = useRef(location);
+  useLayoutEffect(() => {
+    current.current = location;
+  }, [location]);
+  return useMemo(
+    () => ({
+      goPath: (to: string) => go(navigate, current.current, to),
+      goNamed: (name: string, params?: Record<string, string>) => go(navigate, current.current, locationForName(name, params)),
+    }),
+    [navigate],
+  );
+}
