@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 
 export type Family = 'mobile' | 'ipad_mini' | 'ipad_pro';
 
@@ -41,26 +41,53 @@ export interface PagePoint {
 }
 
 /**
- * A one-finger drag through the points, sent as the browser's own touch
- * input over CDP (so touch-action, pointer capture and gestures behave as on
- * a device), with `steps` evenly spaced moves on each leg.
+ * One finger on the screen, sent as the browser's own touch input over CDP
+ * (so touch-action, pointer capture and gestures behave as on a device).
+ * A test can hold the finger down between moves and look at the page.
  */
-export async function touchDrag(page: Page, points: readonly PagePoint[], steps = 6): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: points[0]!.x, y: points[0]!.y }] });
-    for (let i = 1; i < points.length; i++) {
-      const from = points[i - 1]!;
-      const to = points[i]!;
+export class Finger {
+  private constructor(private readonly cdp: CDPSession, private readonly page: Page) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page), page);
+  }
+
+  async down(at: PagePoint): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+  }
+
+  /** Moves through the points, `steps` even moves on each leg, waiting `pauseMs` after each move. */
+  async moveThrough(from: PagePoint, points: readonly PagePoint[], { steps = 1, pauseMs = 0 } = {}): Promise<void> {
+    let last = from;
+    for (const to of points) {
       for (let s = 1; s <= steps; s++) {
-        const x = from.x + ((to.x - from.x) * s) / steps;
-        const y = from.y + ((to.y - from.y) * s) / steps;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        const x = last.x + ((to.x - last.x) * s) / steps;
+        const y = last.y + ((to.y - last.y) * s) / steps;
+        await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        if (pauseMs) await this.page.waitForTimeout(pauseMs);
       }
+      last = to;
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async release(): Promise<void> {
+    await this.cdp.detach();
+  }
+}
+
+/** A whole one-finger drag through the points, with `steps` evenly spaced moves on each leg. */
+export async function touchDrag(page: Page, points: readonly PagePoint[], steps = 6): Promise<void> {
+  const finger = await Finger.on(page);
+  try {
+    await finger.down(points[0]!);
+    await finger.moveThrough(points[0]!, points.slice(1), { steps });
+    await finger.up();
   } finally {
-    await cdp.detach();
+    await finger.release();
   }
 }
 

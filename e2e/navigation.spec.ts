@@ -1,5 +1,4 @@
-import type { CDPSession } from '@playwright/test';
-import { test, expect, type Family, type Page } from './fixtures';
+import { test, expect, Finger, type Family, type Page } from './fixtures';
 import { drawingArea, openTracing, toClient } from './letter_artwork_helpers';
 
 const screenName: Record<Family, string> = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };
@@ -235,19 +234,6 @@ test.describe('page transitions', () => {
   });
 });
 
-/** A finger drag by raw touch events through the given points, a pause of `pauseMs` between moves. */
-async function touchDrag(cdp: CDPSession, page: Page, points: { x: number; y: number }[], pauseMs = 0, lift = true) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] });
-  for (let i = 1; i < points.length; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [points[i]!] });
-    if (pauseMs) await page.waitForTimeout(pauseMs);
-  }
-  if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const across = (from: number, to: number, y: number, steps: number) =>
-  Array.from({ length: steps + 1 }, (_, i) => ({ x: from + ((to - from) * i) / steps, y }));
-
 const stackedShift = (page: Page) =>
   page.locator('.stacked-page').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform).m41);
 
@@ -258,11 +244,13 @@ test.describe('swipe back', () => {
 
   test('a drag from the left edge strip pops the tracing screen, the page following the finger', async ({ page, family }) => {
     await openTracing(page, family, jim);
-    const cdp = await page.context().newCDPSession(page);
+    const finger = await Finger.on(page);
     const { width: W, height: H } = page.viewportSize()!;
-    await touchDrag(cdp, page, across(4, 0.4 * W, H / 2, 8), 0, false);
+    await finger.down({ x: 4, y: H / 2 });
+    await finger.moveThrough({ x: 4, y: H / 2 }, [{ x: 0.4 * W, y: H / 2 }], { steps: 8 });
     expect(Math.abs((await stackedShift(page)) - (0.4 * W - 4))).toBeLessThan(2);
-    await touchDrag(cdp, page, across(0.4 * W, 0.8 * W, H / 2, 6).slice(1), 0);
+    await finger.moveThrough({ x: 0.4 * W, y: H / 2 }, [{ x: 0.8 * W, y: H / 2 }], { steps: 6 });
+    await finger.up();
     await expect(page).toHaveURL(gridPath(family));
     await expect(tracing(page, family)).toHaveCount(0);
     await expect(grid(page, family)).toBeVisible();
@@ -272,10 +260,12 @@ test.describe('swipe back', () => {
 
   test('released early and slowly it settles back', async ({ page, family }) => {
     await openTracing(page, family, jim);
-    const cdp = await page.context().newCDPSession(page);
+    const finger = await Finger.on(page);
     const { width: W, height: H } = page.viewportSize()!;
     // About 8 px every 40 ms: well under a fling.
-    await touchDrag(cdp, page, across(4, 0.3 * W, H / 2, Math.ceil((0.3 * W) / 8)), 40);
+    await finger.down({ x: 4, y: H / 2 });
+    await finger.moveThrough({ x: 4, y: H / 2 }, [{ x: 0.3 * W, y: H / 2 }], { steps: Math.ceil((0.3 * W) / 8), pauseMs: 40 });
+    await finger.up();
     await expect.poll(() => stackedShift(page)).toBe(0);
     await expect(page).toHaveURL(letterPath(family, jim));
     await expect(tracing(page, family)).toBeVisible();
@@ -283,10 +273,12 @@ test.describe('swipe back', () => {
 
   test('a drag from the start marker near the left edge draws and never pops', async ({ page, family }) => {
     await openTracing(page, family, jim);
-    const cdp = await page.context().newCDPSession(page);
+    const finger = await Finger.on(page);
     const marker = toClient(await drawingArea(page), jimMarker);
     expect(marker.x).toBeGreaterThan(20);
-    await touchDrag(cdp, page, across(marker.x, marker.x + 0.5 * page.viewportSize()!.width, marker.y, 12), 10);
+    await finger.down(marker);
+    await finger.moveThrough(marker, [{ x: marker.x + 0.5 * page.viewportSize()!.width, y: marker.y }], { steps: 12, pauseMs: 10 });
+    await finger.up();
     await expect(page.getByTestId('trace-area')).toHaveAttribute('data-draw-enabled', 'true');
     await page.clock.runFor(100);
     expect(await stackedShift(page)).toBe(0);
@@ -295,13 +287,15 @@ test.describe('swipe back', () => {
 
   test('a back action during the swipe pops once, not twice', async ({ page, family }) => {
     await openTracing(page, family, jim);
-    const cdp = await page.context().newCDPSession(page);
+    const finger = await Finger.on(page);
     const { width: W, height: H } = page.viewportSize()!;
-    await touchDrag(cdp, page, across(4, 0.3 * W, H / 2, 5), 0, false);
+    await finger.down({ x: 4, y: H / 2 });
+    await finger.moveThrough({ x: 4, y: H / 2 }, [{ x: 0.3 * W, y: H / 2 }], { steps: 5 });
     // The browser's own back (as Safari's edge swipe does) while the finger is still down.
     await page.evaluate(() => history.back());
     await expect(page).toHaveURL(gridPath(family));
-    await touchDrag(cdp, page, across(0.3 * W, 0.9 * W, H / 2, 5).slice(1), 0).catch(() => undefined);
+    await finger.moveThrough({ x: 0.3 * W, y: H / 2 }, [{ x: 0.9 * W, y: H / 2 }], { steps: 5 }).catch(() => undefined);
+    await finger.up().catch(() => undefined);
     await page.waitForTimeout(600);
     await expect(page).toHaveURL(gridPath(family));
     await expect(grid(page, family)).toHaveCSS('transform', 'none');
