@@ -4,6 +4,7 @@ import { crashlytics, reportFrameworkError } from './platform/crash_reporting';
 import { setEnabledSystemUIMode, setPreferredOrientations } from './platform/system_ui';
 import { currentPlatform } from './platform/rating_prompt';
 import { MyApp } from './my_app';
+import { registerWorkerWhenIdle } from './pwa/register_worker';
 import './style/app.css';
 
 export async function main(): Promise<void> {
@@ -31,6 +32,7 @@ export async function main(): Promise<void> {
     onCaughtError: reportFrameworkError('caught'),
   });
   root.render(<MyApp />);
+  registerWorkerWhenIdle();
 }
 
 void main();

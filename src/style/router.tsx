@@ -11,6 +11,7 @@ import {
 import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
 import { locationForName, routeTable, type RouteEntry } from './route_table';
+import { reloadOnceOnMissingCode } from '../pwa/reload_once';
 
 type ScreenModule = Record<string, unknown>;
 type Loader = () => Promise<ScreenModule>;
@@ -78,7 +79,7 @@ function tracingRoute(route: RouteEntry): RouteObject {
   return {
     path: child.path,
     id: child.name,
-    lazy: async () => {
+    lazy: reloadOnceOnMissingCode(async () => {
       const [screens, trace] = await Promise.all([loaderFor(child)(), import('../models/lesson_trace')]);
       const Screen = pick(screens, child.screen) as ComponentType<{ entry: LessonsList }>;
       function TracingPage() {
@@ -87,7 +88,7 @@ function tracingRoute(route: RouteEntry): RouteObject {
         return <Screen key={id} entry={entry} />;
       }
       return { Component: TracingPage };
-    },
+    }),
   };
 }
 
@@ -96,7 +97,7 @@ function toRouteObject(route: RouteEntry): RouteObject {
   return {
     path: route.path,
     id: route.name,
-    lazy: async () => ({ Component: pick(await loaderFor(route)(), route.screen) }),
+    lazy: reloadOnceOnMissingCode(async () => ({ Component: pick(await loaderFor(route)(), route.screen) })),
     children: route.child ? [tracingRoute(route)] : undefined,
   };
 }
