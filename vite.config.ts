@@ -22,8 +22,8 @@ const appForMalformedUrls = (): Plugin => ({
 /** The app's navy (src/style/colors.ts), for the installed app's bars and splash. */
 export const navyHex = '#1D3557';
 
-/** Every kind of file the app shows or plays: the worker caches all of them at install. */
-export const precacheGlobs = ['**/*.{html,js,css,woff2,wasm,png,riv,mp3,webmanifest}'];
+/** Every kind of file the app shows or plays: the worker caches all of them at install (the plugin adds the manifest). */
+export const precacheGlobs = ['**/*.{html,js,css,woff2,wasm,png,riv,mp3}'];
 
 /** The animation runtime's wasm is over Workbox's default limit of 2 MB. */
 export const maxPrecacheFileBytes = 6 * 1024 * 1024;
@@ -34,6 +34,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
   // No skipWaiting or clientsClaim: a new version waits until every page of the old one
   // has closed, so an open page keeps its own chunks and is never taken over mid-use.
   registerType: 'prompt',
+  // The icons are precached by the patterns already.
+  includeManifestIcons: false,
   manifest: {
     name: 'Tobrin Zelvana',
     short_name: 'Tobrin',
