@@ -10,6 +10,7 @@ function fakeWorkerContainer() {
 describe('registering the offline worker', () => {
   afterEach(() => {
     delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+    delete (document as { readyState?: unknown }).readyState;
     vi.useRealTimers();
   });
 
@@ -30,7 +31,6 @@ describe('registering the offline worker', () => {
     window.dispatchEvent(new Event('load'));
     await vi.advanceTimersByTimeAsync(1000);
     expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
-    delete (document as { readyState?: unknown }).readyState;
   });
 
   it('a refused registration is not an error of the app', async () => {

@@ -9,8 +9,9 @@ import { useLocation } from 'react-router';
  * failure shows the router's error page instead of looping.
  */
 
-// The entry chunk's own URL carries its content hash, which changes with every
-// release of any screen: a new version gets its own one reload.
+// In a build this module's URL carries its chunk's content hash, so a release
+// that changes the app's start-up code gets one reload of its own; at worst a
+// location is reloaded once per tab session.
 const build = import.meta.url;
 const keyFor = (pathname: string) => `tz-reloaded-for-missing-code:${build}:${pathname}`;
 
