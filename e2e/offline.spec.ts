@@ -79,3 +79,18 @@ test('after one visit, every screen, clip, picture and animation works with the 
   await expect(page.getByTestId(`home-${family}`)).toBeVisible();
   expect(workerProblems).toEqual([]);
 });
+
+test('the first visit’s own page, cut off once the cache is full, still opens a screen it never loaded', async ({ page, context, family, baseURL }) => {
+  test.setTimeout(180_000);
+  const workerProblems = keepWorkerAtHome(context, new URL(baseURL!).origin);
+  await visitAndCache(page);
+  // This page started before the worker existed, so its requests do not go through it.
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  await context.setOffline(true);
+  await page.getByText('هيا نلعب', { exact: true }).tap();
+  // Its code cannot be fetched; the one reload starts the app from the cache.
+  await expect(page.getByTestId(`quiz-${family}`)).toBeVisible();
+  await expect(page).toHaveURL(`/drag_drop_${family}`);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(workerProblems).toEqual([]);
+});
