@@ -30,7 +30,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     locale: 'en-US',
-    // A fresh context per test would otherwise fill the whole offline cache (15 MB) each time;
+    // A fresh context per test would otherwise fill the whole offline cache (about 12 MB) each time;
     // the offline, update and precache specs allow the worker for themselves.
     serviceWorkers: 'block',
     launchOptions,

@@ -47,6 +47,16 @@ describe('a screen whose code cannot be fetched', () => {
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
   });
 
+  it('shows the failure with no reload where the reload could not be remembered', async () => {
+    const reload = vi.fn();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    });
+    start(() => Promise.reject(missing()), reload);
+    expect((await screen.findByRole('alert')).textContent).toContain('Failed to fetch dynamically imported module');
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('leaves any other failure to the error page, with no reload', async () => {
     const reload = vi.fn();
     start(() => Promise.reject(new Error('screen Foo is missing')), reload);

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router';
 
 /**
@@ -46,12 +46,18 @@ export function reloadOnceOnMissingCode<T>(
       if (!isMissingCode(error)) throw error;
       function ReloadForCurrentCode() {
         const key = keyFor(useLocation().pathname);
+        const [unremembered, setUnremembered] = useState(false);
         const store = session();
-        // Without a session store a reload could not be remembered: show the failure.
-        const mayReload = store !== null && store.getItem(key) === null;
+        const mayReload = !unremembered && store !== null && store.getItem(key) === null;
         useEffect(() => {
           if (!mayReload) return;
-          store.setItem(key, '1');
+          try {
+            store.setItem(key, '1');
+          } catch {
+            // A reload that cannot be remembered could repeat for ever: show the failure instead.
+            setUnremembered(true);
+            return;
+          }
           reload();
         }, [key, mayReload, store]);
         if (!mayReload) throw error;
