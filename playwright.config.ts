@@ -30,6 +30,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     locale: 'en-US',
+    // A fresh context per test would otherwise fill the whole offline cache (about 12 MB) each time;
+    // the offline, update and precache specs allow the worker for themselves.
+    serviceWorkers: 'block',
     launchOptions,
   },
   projects: Object.entries(deviceProfiles).map(([name, device]) => ({ name, use: { ...device } })),

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Connect, Plugin } from 'vite';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 
 // A location with broken percent-encoding still gets the app, which shows its error page.
 const malformedToApp: Connect.NextHandleFunction = (req, _res, next) => {
@@ -18,8 +19,53 @@ const appForMalformedUrls = (): Plugin => ({
   configurePreviewServer: (server) => void server.middlewares.use(malformedToApp),
 });
 
+/** The app's navy (src/style/colors.ts), for the installed app's bars and splash. */
+export const navyHex = '#1D3557';
+
+/** Every kind of file the app shows or plays: the worker caches all of them at install (the plugin adds the manifest). */
+export const precacheGlobs = ['**/*.{html,js,css,woff2,wasm,png,riv,mp3}'];
+
+/** The animation runtime's wasm is over Workbox's default limit of 2 MB. */
+export const maxPrecacheFileBytes = 6 * 1024 * 1024;
+
+export const pwaOptions: Partial<VitePWAOptions> = {
+  // The app registers the worker itself once the home has painted (src/pwa/register_worker.ts).
+  injectRegister: false,
+  // No skipWaiting or clientsClaim: a new version waits until every page of the old one
+  // has closed, so an open page keeps its own chunks and is never taken over mid-use.
+  registerType: 'prompt',
+  // The icons are precached by the patterns already.
+  includeManifestIcons: false,
+  manifest: {
+    name: 'Tobrin Zelvana',
+    short_name: 'Tobrin',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait-primary',
+    theme_color: navyHex,
+    background_color: navyHex,
+    icons: [
+      { src: '/assets/icons/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/assets/icons/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/assets/icons/icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: precacheGlobs,
+    maximumFileSizeToCacheInBytes: maxPrecacheFileBytes,
+    // Any location starts the app from the cache; the router answers unknown ones.
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+  },
+  // A worker while developing would serve stale code from its cache.
+  devOptions: { enabled: false },
+};
+
 export default defineConfig({
-  plugins: [react(), appForMalformedUrls()],
+  plugins: [react(), appForMalformedUrls(), VitePWA(pwaOptions)],
   build: {
     target: 'es2022',
     // Bundled code goes apart from the served assets/ folder of recordings and pictures.

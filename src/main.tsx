@@ -5,6 +5,7 @@ import { setPreferredOrientations } from './platform/system_ui';
 import { preventPageZoom } from './platform/zoom_guard';
 import { currentPlatform } from './platform/rating_prompt';
 import { MyApp } from './my_app';
+import { registerWorkerWhenIdle } from './pwa/register_worker';
 import './style/app.css';
 
 export async function main(): Promise<void> {
@@ -32,6 +33,7 @@ export async function main(): Promise<void> {
     onCaughtError: reportFrameworkError('caught'),
   });
   root.render(<MyApp />);
+  registerWorkerWhenIdle();
 }
 
 void main();

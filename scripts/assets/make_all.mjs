@@ -3,6 +3,7 @@
 // asset has replaced are kept (see stand_ins.mjs); --force overwrites them.
 import { makeAnimations } from './make_animations.mjs';
 import { makePictures } from './make_pictures.mjs';
+import { makeIcons } from './make_icons.mjs';
 import { makeRecordings } from './make_recordings.mjs';
 import { makeSfx } from './make_sfx.mjs';
 import { copyRiveWasm } from './copy_rive_wasm.mjs';
@@ -11,6 +12,7 @@ const steps = {
   fonts: () => import('./copy_fonts.mjs'),
   wasm: copyRiveWasm,
   pictures: makePictures,
+  icons: makeIcons,
   animations: makeAnimations,
   sfx: makeSfx,
   recordings: makeRecordings,

@@ -15,6 +15,7 @@ import { pageKeyOf, stackStartLocation } from './page_stack';
 import { parentOfStacked, routeTable, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
 import { loadLazily, loadScreenModule, traceListLoader, type ScreenProps } from './screen_loaders';
 import { StackedPage } from './swipe_back';
+import { reloadOnceOnMissingCode } from '../pwa/reload_once';
 
 /** The lookup failure of a letter that names no trace entry; shown as "Bad state: …". */
 export class StateError extends Error {
@@ -40,7 +41,7 @@ function tracingRoute(child: NonNullable<FamilyRoute['child']>): RouteObject {
   return {
     path: child.path,
     id: child.name,
-    lazy: async () => {
+    lazy: reloadOnceOnMissingCode(async () => {
       const [Screen, trace] = await Promise.all([screenOf(child), loadLazily(traceListLoader)]);
       function TracingPage() {
         const entry = useLoaderData() as LessonsList;
@@ -55,7 +56,7 @@ function tracingRoute(child: NonNullable<FamilyRoute['child']>): RouteObject {
         loader: ({ params }) => _letterFrom(trace.traceList, params.id ?? ''),
         Component: TracingPage,
       };
-    },
+    }),
   };
 }
 
@@ -64,7 +65,7 @@ function toRouteObject(route: RouteEntry): RouteObject {
   return {
     path: route.path,
     id: route.name,
-    lazy: async () => ({ Component: await screenOf(route) }),
+    lazy: reloadOnceOnMissingCode(async () => ({ Component: await screenOf(route) })),
     children: route.child ? [tracingRoute(route.child)] : undefined,
   };
 }

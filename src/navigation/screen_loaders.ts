@@ -51,8 +51,8 @@ export const traceListLoader = () => import('../models/lesson_trace');
 
 /**
  * The one place the router loads code: every screen module and the trace
- * list come through here. A wrapper around every load (a retry, a reload
- * after a failed chunk) goes on the line below.
+ * list come through here. (A failed load is answered per route, by one
+ * reload of its location: see the router's lazy routes.)
  */
 export function loadLazily<T>(loader: () => Promise<T>): Promise<T> {
   return loader();
