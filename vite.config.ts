@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Connect, Plugin } from 'vite';
+import { homeFonts } from './scripts/build/home_fonts';
 
 // A location with broken percent-encoding still gets the app, which shows its error page.
 const malformedToApp: Connect.NextHandleFunction = (req, _res, next) => {
@@ -19,7 +20,7 @@ const appForMalformedUrls = (): Plugin => ({
 });
 
 export default defineConfig({
-  plugins: [react(), appForMalformedUrls()],
+  plugins: [react(), appForMalformedUrls(), homeFonts()],
   build: {
     target: 'es2022',
     // Bundled code goes apart from the served assets/ folder of recordings and pictures.

@@ -7,15 +7,9 @@ import { PageTitle } from '../../widgets/page_title_widget';
 import { assetUrl } from '../../style/assets';
 import { MainButton, mainButtonLineHeight } from '../../widgets/page_button_widget';
 import { TapArea } from '../../widgets/tap_area';
+import { homeButtonFamily, homeButtons, homeTitle, homeTitleFamily } from './home_texts';
 
-export const homeTitle = 'التبرينة الزلفانية';
-
-export const homeButtons = [
-  { label: 'دروس الزلفانية', route: 'lessons' },
-  { label: 'حروف الهجاء للأطفال', route: 'lesson_kids' },
-  { label: 'تعليم كتابة الحروف', route: 'trace_grid' },
-  { label: 'هيا نلعب', route: 'drag_drop' },
-] as const;
+export { homeButtons, homeTitle } from './home_texts';
 
 export interface HomeLayout {
   family: 'mobile' | 'ipad_mini' | 'ipad_pro';
@@ -76,7 +70,7 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
         width={layout.titleWidth(size)}
         height={layout.titleHeight(size)}
         fontSize={layout.titleFontSize(size)}
-        fontFamily="Diwan"
+        fontFamily={homeTitleFamily}
         topPadding={layout.titleTop}
         borderWidth={layout.titleBorder}
         radius={layout.titleRadius}
@@ -90,6 +84,7 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
             <TapArea testId={`home-${button.route}`} borderRadius={layout.buttonRadius} onTap={() => goNamed(`${button.route}_${layout.family}`)}>
               <MainButton
                 text={button.label}
+                fontFamily={homeButtonFamily}
                 width={layout.buttonWidth(size)}
                 fontSize={buttonFontSize}
                 borderWidth={layout.buttonBorder}
