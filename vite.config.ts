@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Connect, Plugin } from 'vite';
-import { homeFonts } from './scripts/build/home_fonts';
+import { homeFonts } from './scripts/build/home_fonts.ts';
 
 // A location with broken percent-encoding still gets the app, which shows its error page.
 const malformedToApp: Connect.NextHandleFunction = (req, _res, next) => {

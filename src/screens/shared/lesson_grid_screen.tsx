@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { useAudioController } from '../../audio/audio_provider';
+import { useAudioController, usePreparedClips } from '../../audio/audio_provider';
 import { allLessons } from '../../models/lesson_tables';
 import { argb, navy } from '../../style/colors';
 import { useScreenSize } from '../../style/screen_size';
@@ -47,6 +47,8 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
     [items, row, frame],
   );
   const taps = useMemo(() => items.map((item) => () => audio.playSfx(clipOf(item))), [items, audio]);
+  // In card order, so the cards in view are ready first; the back arrow's click last.
+  usePreparedClips(useMemo(() => [...items.map(clipOf), 'audios/click.mp3'], [items]));
 
   // The first screenful of cards comes with the screen; the rest follow as soon as it is
   // painted, without holding up input, so a long lesson shows as fast as a short one.
