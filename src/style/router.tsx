@@ -43,6 +43,9 @@ const family = {
   },
 } satisfies Record<string, Record<string, Loader>>;
 
+/** The screen modules of a family, for warming them before they are visited. */
+export const screenLoaders = (f: keyof typeof family): Loader[] => Object.values(family[f]);
+
 function loaderFor(route: RouteEntry): Loader {
   const f = family[route.family!];
   if (route.name.startsWith('lesson_kids')) return f.kids;

@@ -1,0 +1,31 @@
+/**
+ * Fetches and runs screen modules in the background once the page is idle, one
+ * module per idle slot, so a first visit finds its code ready and a tap never
+ * waits behind more than one module.
+ */
+export type ScreenLoader = () => Promise<unknown>;
+
+type IdleScheduler = (run: () => void) => void;
+
+/** An idle slot where the browser has one, else a short timer; waits at most a second. */
+export const whenIdle: IdleScheduler = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+};
+
+const warmed = new WeakSet<ScreenLoader>();
+
+/** Runs each loader not run before, in order, each in its own idle slot. A failed load is left to the visit. */
+export function warmScreens(loaders: readonly ScreenLoader[], schedule: IdleScheduler = whenIdle): void {
+  const due = loaders.filter((l) => !warmed.has(l));
+  for (const l of due) warmed.add(l);
+  const next = (i: number) => {
+    if (i >= due.length) return;
+    schedule(() => {
+      void due[i]!()
+        .catch(() => warmed.delete(due[i]!))
+        .finally(() => next(i + 1));
+    });
+  };
+  next(0);
+}
