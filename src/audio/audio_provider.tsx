@@ -34,8 +34,13 @@ export function usePreparedClips(paths: readonly string[]): void {
   const controller = useAudioController();
   useEffect(() => {
     let release: (() => void) | null = null;
-    const timer = setTimeout(() => (release = controller.preloadClips([...new Set(paths)])), 0);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the screen's first frame, so the fetches never hold up its paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (release = controller.preloadClips([...new Set(paths)])), 0);
+    });
     return () => {
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
       release?.();
     };
