@@ -15,6 +15,14 @@ export const whenIdle: IdleScheduler = (run) => {
 
 const warmed = new WeakSet<ScreenLoader>();
 
+/** Screens whose code brings the animation layer (the grid's side menus have one); the home loads no animation code. */
+const animated = new Set(['quiz', 'grid', 'tracing']);
+
+/** What the home warms: its family's screens, less those with animations. */
+export function homeWarmList(loaders: Readonly<Record<string, ScreenLoader>>): ScreenLoader[] {
+  return Object.entries(loaders).flatMap(([name, load]) => (animated.has(name) ? [] : [load]));
+}
+
 /** Runs each loader not run before, in order, each in its own idle slot. A failed load is left to the visit. */
 export function warmScreens(loaders: readonly ScreenLoader[], schedule: IdleScheduler = whenIdle): void {
   const due = loaders.filter((l) => !warmed.has(l));

@@ -44,7 +44,7 @@ const family = {
 } satisfies Record<string, Record<string, Loader>>;
 
 /** The screen modules of a family, for warming them before they are visited. */
-export const screenLoaders = (f: keyof typeof family): Loader[] => Object.values(family[f]);
+export const screenLoaders = (f: keyof typeof family): Record<string, Loader> => family[f];
 
 function loaderFor(route: RouteEntry): Loader {
   const f = family[route.family!];

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { argb, navy } from '../../style/colors';
 import { goNamed, screenLoaders } from '../../style/router';
-import { warmScreens } from '../../navigation/warm_screens';
+import { homeWarmList, warmScreens } from '../../navigation/warm_screens';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { setPreferredOrientations } from '../../platform/system_ui';
 import { PageTitle } from '../../widgets/page_title_widget';
@@ -41,7 +41,7 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
     if (layout.landscape === 'once') void setPreferredOrientations(['landscapeLeft']);
   }, [layout.landscape]);
   // Once the home is up and idle, the screens it leads to get their code ready.
-  useEffect(() => warmScreens(screenLoaders(layout.family)), [layout.family]);
+  useEffect(() => warmScreens(homeWarmList(screenLoaders(layout.family))), [layout.family]);
   if (layout.landscape === 'everyBuild') void setPreferredOrientations(['landscapeLeft']);
 
   const transparent = 0x00000000;
