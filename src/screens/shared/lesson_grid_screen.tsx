@@ -5,7 +5,7 @@ import { argb, navy } from '../../style/colors';
 import { useScreenSize } from '../../style/screen_size';
 import { BackButton } from '../../widgets/back_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
-import { LessonCard } from './lesson_card';
+import { cardTextStyle, LessonCard } from './lesson_card';
 import { cardStrings, clipOf, lessonFrames, lessonScreenTable, resolve, type Family, type NotesLesson } from './lesson_screen_table';
 import { LessonFiveDialogMobile } from '../mobile/lesson_five_dialog_mobile';
 import { LessonSevenDialogMobile } from '../mobile/lesson_seven_dialog_mobile';
@@ -97,6 +97,7 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
                 rowGap,
                 columnGap: colGap,
                 padding: `0 ${frame.inset}px ${frame.inset}px`,
+                ...cardTextStyle(row.font, size),
               }}
             >
               {cards.slice(0, built).map((card, i) => (
@@ -105,7 +106,7 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
                   kind={row.kind}
                   strings={card.strings}
                   font={row.font}
-                  fontSize={card.long ? longSize : size}
+                  fontSize={card.long ? longSize : undefined}
                   captionSize={captionSize}
                   captionWeight={frame.captionWeight}
                   cornerInset={frame.cornerInset}
