@@ -17,7 +17,7 @@ export async function run({ browser, baseURL, record }) {
     const fetched = [];
     page.on('response', async (res) => {
       fetched.push(res.url());
-      if (res.request().resourceType() === 'script') scripts.push(res.body().then((b) => gzipSync(b).length).catch(() => 0));
+      if (res.request().resourceType() === 'script') scripts.push({ url: res.url(), size: res.body().then((b) => gzipSync(b).length).catch(() => 0) });
     });
     await page.goto(baseURL + '/', { waitUntil: 'commit' });
     // The title plate is painted once it exists and a frame has passed.
@@ -37,7 +37,17 @@ export async function run({ browser, baseURL, record }) {
     await page.getByText('هيا نلعب', { exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
     if (i === 0) {
-      jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+      // What the home needs before it takes a tap: the scripts asked for before its title painted
+      // (the screens it warms once idle come later and are not part of its start).
+      const paintedAt = await painted.jsonValue();
+      const early = new Set(
+        await page.evaluate(
+          (t) => performance.getEntriesByType('resource').filter((e) => e.startTime <= t).map((e) => e.name),
+          paintedAt,
+        ),
+      );
+      const sizes = await Promise.all(scripts.map(async (s) => (early.has(s.url) ? s.size : 0)));
+      jsGzip = sizes.reduce((a, b) => a + b, 0);
       riveFiles = fetched.filter((u) => /rive|\.wasm|\.riv/.test(u));
     }
     await context.close();

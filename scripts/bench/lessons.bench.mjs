@@ -58,6 +58,35 @@ async function tapToSound(browser, baseURL, record) {
   await context.close();
 }
 
+// The way a child comes to it: the home, then the index, then lesson eleven (first visit).
+async function lessonElevenAfterHome(browser, baseURL, record) {
+  const times = [];
+  for (let run = 0; run < 5; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${baseURL}/`);
+    await page.getByText('هيا نلعب', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    await page.getByTestId('home-lessons').tap();
+    const item = page.getByTestId('lessons-item').nth(10);
+    await item.waitFor();
+    await item.scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const shown = await page.evaluate(() => window.__bench.shown.length);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await item.tap();
+    await page.waitForFunction((n) => window.__bench.shown.length > n, shown, { timeout: 10000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    times.push(await page.evaluate(() => window.__bench.shown.at(-1) - window.__bench.clicks.at(-1)));
+    await context.close();
+  }
+  record('lessons: show lesson eleven (146 cards), mobile, 4x CPU throttling, first visit after the home and the index, from the tap\'s release (median of 5)', median(times), 'ms', 80);
+}
+
 async function showLessonEleven(browser, baseURL, record, family, viewport) {
   const index = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' }[family];
   const context = await browser.newContext({ viewport, hasTouch: true });
@@ -98,6 +127,7 @@ async function showLessonEleven(browser, baseURL, record, family, viewport) {
 
 export async function run({ browser, baseURL, record }) {
   await tapToSound(browser, baseURL, record);
+  await lessonElevenAfterHome(browser, baseURL, record);
   await showLessonEleven(browser, baseURL, record, 'mobile', { width: 390, height: 844 });
   await showLessonEleven(browser, baseURL, record, 'ipad_mini', { width: 1024, height: 768 });
   await showLessonEleven(browser, baseURL, record, 'ipad_pro', { width: 1366, height: 1024 });

@@ -6,6 +6,13 @@ import { AudioPlayer, type ClipBackend } from './audio_player';
 
 const log = new Logger('AudioController');
 
+declare global {
+  interface Window {
+    /** How many clips the player holds decoded; read by end-to-end tests. */
+    __decodedClips?: () => number;
+  }
+}
+
 /** The app's one sound-effect player: one clip at a time, paused when the app goes to the background. */
 export class AudioController {
   readonly player: AudioPlayer;
@@ -17,6 +24,21 @@ export class AudioController {
 
   async initialize(): Promise<void> {
     log.info('Preloading sound effects');
+    if (typeof window !== 'undefined') window.__decodedClips = () => this.player.decodedCount();
+  }
+
+  /**
+   * Fetches and decodes the clips of a screen that has just shown, in the order
+   * given (the cards in view first), so a tap only starts a decoded clip. The
+   * returned function lets them go when the screen goes.
+   */
+  preloadClips(paths: readonly string[]): () => void {
+    try {
+      this.player.prepare(paths);
+    } catch {
+      // a tap still loads its own clip
+    }
+    return () => this.player.forget(paths);
   }
 
   /** Plays a clip given relative to the asset folder; never waits and never fails. */

@@ -11,15 +11,34 @@ export interface ClipBackend {
   start(url: string, onEnded: () => void): Promise<void>;
   stop(): void;
   release(): void;
+  /** Fetches and decodes clips ahead, in the order given, so a tap only starts them. */
+  prepare?(urls: readonly string[]): void;
+  /** Lets go of prepared clips that are no longer shown. */
+  forget?(urls: readonly string[]): void;
+  /** How many clips are held decoded. */
+  decodedCount?(): number;
 }
 
 type Ctx = AudioContext;
 
+/** Decoded clips kept at most: a lesson's first screenfuls; the rest keep only their compressed bytes. */
+export const maxDecodedClips = 48;
+/** Clips fetched at once ahead of taps, leaving connections for the screen's own requests. */
+const aheadAtOnce = 4;
+
 export class WebAudioBackend implements ClipBackend {
   private ctx: Ctx | null = null;
+  /** Decoded (or decoding) clips, oldest use first; never more than maxDecodedClips settled ones. */
   private readonly buffers = new Map<string, Promise<AudioBuffer>>();
+  /** Compressed bytes of prepared clips not decoded yet. */
+  private readonly encoded = new Map<string, Promise<ArrayBuffer>>();
+  /** Prepared clips still to fetch, first to go first. */
+  private queue: string[] = [];
+  private fetching = 0;
   private node: AudioBufferSourceNode | null = null;
   private latest = 0;
+
+  constructor(private readonly maxDecoded = maxDecodedClips) {}
 
   private context(): Ctx | null {
     if (this.ctx) return this.ctx;
@@ -34,21 +53,83 @@ export class WebAudioBackend implements ClipBackend {
     if (ctx && ctx.state !== 'running') void ctx.resume().catch(() => undefined);
   }
 
+  private fetchBytes(url: string): Promise<ArrayBuffer> {
+    let bytes = this.encoded.get(url);
+    if (!bytes) {
+      bytes = (async () => {
+        const response = await fetch(url);
+        if (!response.ok) throw new Error(`missing clip ${url}`);
+        return response.arrayBuffer();
+      })();
+      this.encoded.set(url, bytes);
+      bytes.catch(() => this.encoded.delete(url));
+    }
+    return bytes;
+  }
+
   private load(url: string): Promise<AudioBuffer> {
     let pending = this.buffers.get(url);
-    if (!pending) {
+    if (pending) {
+      // Most recently used last, so the cache lets go of the longest unused.
+      this.buffers.delete(url);
+    } else {
       const ctx = this.context();
       pending = (async () => {
         if (!ctx) throw new Error('no audio');
-        const response = await fetch(url);
-        if (!response.ok) throw new Error(`missing clip ${url}`);
-        return ctx.decodeAudioData(await response.arrayBuffer());
+        const bytes = await this.fetchBytes(url);
+        this.encoded.delete(url);
+        return ctx.decodeAudioData(bytes);
       })();
       // A failed load may be a passing network fault: forget it so a later tap retries.
-      pending.catch(() => this.buffers.delete(url));
-      this.buffers.set(url, pending);
+      pending.catch(() => {
+        if (this.buffers.get(url) === pending) this.buffers.delete(url);
+      });
     }
+    this.buffers.set(url, pending);
+    this.trim();
     return pending;
+  }
+
+  private trim(): void {
+    for (const url of this.buffers.keys()) {
+      if (this.buffers.size <= this.maxDecoded) break;
+      this.buffers.delete(url);
+    }
+  }
+
+  prepare(urls: readonly string[]): void {
+    if (!this.context()) return;
+    const wanted = urls.filter((u) => !this.buffers.has(u) && !this.encoded.has(u));
+    this.queue = [...wanted, ...this.queue.filter((u) => !wanted.includes(u))];
+    this.pump();
+  }
+
+  private pump(): void {
+    while (this.fetching < aheadAtOnce && this.queue.length > 0) {
+      const url = this.queue.shift()!;
+      this.fetching++;
+      // Decoded while there is room (never pushing out another clip); past it only the compressed bytes wait.
+      const ahead = this.buffers.size < this.maxDecoded ? this.load(url) : this.fetchBytes(url);
+      void ahead
+        .catch(() => undefined)
+        .finally(() => {
+          this.fetching--;
+          this.pump();
+        });
+    }
+  }
+
+  forget(urls: readonly string[]): void {
+    const gone = new Set(urls);
+    this.queue = this.queue.filter((u) => !gone.has(u));
+    for (const url of gone) {
+      this.buffers.delete(url);
+      this.encoded.delete(url);
+    }
+  }
+
+  decodedCount(): number {
+    return this.buffers.size;
   }
 
   async start(url: string, onEnded: () => void): Promise<void> {
@@ -91,6 +172,8 @@ export class WebAudioBackend implements ClipBackend {
     void this.ctx?.close().catch(() => undefined);
     this.ctx = null;
     this.buffers.clear();
+    this.encoded.clear();
+    this.queue = [];
   }
 }
 
@@ -123,6 +206,19 @@ export class AudioPlayer {
       .catch(() => {
         // A missing clip is silent and reported to nobody.
       });
+  }
+
+  /** Fetches and decodes a screen's clips ahead (relative to the asset folder), first ones first. */
+  prepare(paths: readonly string[]): void {
+    this.backend.prepare?.(paths.map((p) => this.assetBase + p));
+  }
+
+  forget(paths: readonly string[]): void {
+    this.backend.forget?.(paths.map((p) => this.assetBase + p));
+  }
+
+  decodedCount(): number {
+    return this.backend.decodedCount?.() ?? 0;
   }
 
   pause(): void {

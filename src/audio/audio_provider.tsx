@@ -25,3 +25,24 @@ export function useAudioController(): AudioController {
   if (!controller) throw new Error('No AudioController above this component');
   return controller;
 }
+
+/**
+ * Fetches and decodes a screen's clips once it has painted (the first ones given
+ * first: the cards in view), and lets them go when the screen goes.
+ */
+export function usePreparedClips(paths: readonly string[]): void {
+  const controller = useAudioController();
+  useEffect(() => {
+    let release: (() => void) | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the screen's first frame, so the fetches never hold up its paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (release = controller.preloadClips([...new Set(paths)])), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      release?.();
+    };
+  }, [controller, paths]);
+}

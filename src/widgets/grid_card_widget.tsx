@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb, boxShadow, navy, shadow87, steelBlue } from '../style/colors';
+import './grid_card.css';
 
 export interface GridCardOptions {
   borderWidth?: number;
@@ -19,19 +20,15 @@ export function GridCard({
   return (
     <div
       className="grid-card"
+      // What every tile shares is in grid_card.css: a grid of many tiles writes only these.
       style={{
         width,
         height,
-        boxSizing: 'border-box',
         padding: '0 8px',
         background: argb(color),
         border: `${borderWidth}px solid ${argb(steelBlue)}`,
         borderRadius: 14,
         boxShadow: boxShadow(shadow87),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
       }}
     >
       {child}

@@ -7,6 +7,7 @@ export interface MainButtonOptions {
   /** CSS padding; none by default. */
   padding?: CSSProperties['padding'] | null;
   radius?: number;
+  fontFamily?: string;
 }
 
 /** The label's line height, as a share of its font size. */
@@ -20,6 +21,7 @@ export function MainButton({
   fontSize = 30.0,
   padding = null,
   radius = 12.0,
+  fontFamily = 'Kufi',
 }: MainButtonOptions & { text: string; width: number }) {
   return (
     <div
@@ -37,7 +39,7 @@ export function MainButton({
         justifyContent: 'center',
       }}
     >
-      <span dir="rtl" style={{ color: argb(navy), fontSize, fontFamily: 'Kufi', lineHeight: mainButtonLineHeight, textAlign: 'center' }}>
+      <span dir="rtl" style={{ color: argb(navy), fontSize, fontFamily, lineHeight: mainButtonLineHeight, textAlign: 'center' }}>
         {text}
       </span>
     </div>

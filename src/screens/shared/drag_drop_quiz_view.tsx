@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -8,7 +9,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { letterName, pictureName, playerPath, type LessonItems } from '../../models/lesson_items';
-import { useAudioController } from '../../audio/audio_provider';
+import { useAudioController, usePreparedClips } from '../../audio/audio_provider';
 import type { AudioController } from '../../audio/audio_controller';
 import { RiveAnimation } from '../../platform/rive_player';
 import { assetUrl } from '../../style/assets';
@@ -18,7 +19,7 @@ import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { GridCard } from '../../widgets/grid_card_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { TapArea } from '../../widgets/tap_area';
-import { DragDropQuizState } from './drag_drop_quiz_model';
+import { applause, DragDropQuizState, errorSound } from './drag_drop_quiz_model';
 import './drag_drop_quiz.css';
 
 export const quizTitle = 'هيا نلعب';
@@ -201,6 +202,9 @@ export function DragDropQuizView({ layout }: { layout: QuizLayout }) {
   const { H } = size;
   const audio = useAudioController();
   const quiz = useQuizState(layout);
+  // The stage's picture words and the quiz's own sounds, ready before the first tap or drop.
+  const stageClips = quiz.currentTargets.map((t) => (t.wordAudioPath ?? '').substring(7)).join('\n');
+  usePreparedClips(useMemo(() => [...stageClips.split('\n').filter(Boolean), errorSound, applause, 'audios/click.mp3'], [stageClips]));
   const [drag, setDrag] = useState<ActiveDrag | null>(null);
   const dragRef = useRef<ActiveDrag | null>(null);
   const feedbackRef = useRef<HTMLDivElement>(null);

@@ -1,21 +1,18 @@
+import { useEffect } from 'react';
 import { useAfterEachBuild, useOnceAfterMount } from '../../widgets/build_effects';
 import { argb, navy } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
+import { screenLoaders } from '../../navigation/screen_loaders';
+import { homeWarmList, warmScreens } from '../../navigation/warm_screens';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { setPreferredOrientations } from '../../platform/system_ui';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { assetUrl } from '../../style/assets';
 import { MainButton, mainButtonLineHeight } from '../../widgets/page_button_widget';
 import { TapArea } from '../../widgets/tap_area';
+import { homeButtonFamily, homeButtons, homeTitle, homeTitleFamily } from './home_texts';
 
-export const homeTitle = 'التبرينة الزلفانية';
-
-export const homeButtons = [
-  { label: 'دروس الزلفانية', route: 'lessons' },
-  { label: 'حروف الهجاء للأطفال', route: 'lesson_kids' },
-  { label: 'تعليم كتابة الحروف', route: 'trace_grid' },
-  { label: 'هيا نلعب', route: 'drag_drop' },
-] as const;
+export { homeButtons, homeTitle } from './home_texts';
 
 export interface HomeLayout {
   family: 'mobile' | 'ipad_mini' | 'ipad_pro';
@@ -49,6 +46,8 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
   useAfterEachBuild(() => {
     if (layout.landscape === 'everyBuild') void setPreferredOrientations(['landscapeLeft']);
   });
+  // Once the home is up and idle, the screens it leads to get their code ready.
+  useEffect(() => warmScreens(homeWarmList(screenLoaders[layout.family])), [layout.family]);
 
   const transparent = 0x00000000;
   // The four buttons share what the title leaves; on a short window (a phone turned
@@ -79,7 +78,7 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
         width={layout.titleWidth(size)}
         height={layout.titleHeight(size)}
         fontSize={layout.titleFontSize(size)}
-        fontFamily="Diwan"
+        fontFamily={homeTitleFamily}
         topPadding={layout.titleTop}
         borderWidth={layout.titleBorder}
         radius={layout.titleRadius}
@@ -93,6 +92,7 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
             <TapArea testId={`home-${button.route}`} borderRadius={layout.buttonRadius} onTap={() => goNamed(`${button.route}_${layout.family}`)}>
               <MainButton
                 text={button.label}
+                fontFamily={homeButtonFamily}
                 width={layout.buttonWidth(size)}
                 fontSize={buttonFontSize}
                 borderWidth={layout.buttonBorder}

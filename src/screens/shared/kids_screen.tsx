@@ -1,5 +1,5 @@
 import { memo, useMemo, type ComponentType, type CSSProperties } from 'react';
-import { useAudioController } from '../../audio/audio_provider';
+import { useAudioController, usePreparedClips } from '../../audio/audio_provider';
 import type { AudioController } from '../../audio/audio_controller';
 import { pictureName, playerPath, type LessonItems } from '../../models/lesson_items';
 import { lessonKids } from '../../models/lesson_kids';
@@ -28,6 +28,12 @@ interface RowSizes {
   /** Letter card on the right: the phone lists the picture first left to right, the tablets the letter first right to left. */
   dir: 'ltr' | 'rtl';
 }
+
+/** Each row's letter, then its word, in row order (the rows in view first), and the back arrow's click. */
+const kidsClips = [
+  ...lessonKids.flatMap((item) => [item.audioPath, item.wordAudioPath].flatMap((p) => (p === undefined ? [] : [p.substring(7)]))),
+  'audios/click.mp3',
+];
 
 function play(audio: AudioController, path: string | undefined): void {
   if (path !== undefined) audio.playSfx(playerPath(path));
@@ -92,6 +98,7 @@ export function PhoneKidsScreen() {
   const { W } = size;
   const u = uprightWidth(size);
   const audio = useAudioController();
+  usePreparedClips(kidsClips);
   const sizes = useMemo<RowSizes>(
     () => ({
       cardWidth: 0.3 * u,
@@ -149,6 +156,7 @@ const cardGap = 8;
 export function TabletKidsScreen({ layout }: { layout: TabletKidsLayout }) {
   const { W } = useScreenSize();
   const audio = useAudioController();
+  usePreparedClips(kidsClips);
   const sizes = useMemo<RowSizes>(
     () => ({
       // W/6 square, bounded by the row: by its inner height as the layout has it, and by

@@ -9,7 +9,8 @@ export interface LessonCardProps {
   kind: ContentKind;
   strings: CardStrings;
   font: string;
-  fontSize: number;
+  /** A size of its own (a long item); the others take the grid's text style. */
+  fontSize?: number;
   captionSize: number;
   captionWeight: 400 | 700;
   cornerInset: number;
@@ -24,8 +25,8 @@ export interface LessonCardProps {
 const textClass = (font: string) => (font === 'Uthman' ? 'card-text font-uthman' : 'card-text');
 
 function Content({ kind, strings, font, fontSize, captionSize, captionWeight, cornerInset, color }: Omit<LessonCardProps, 'borderWidth' | 'bare' | 'aspect' | 'onTap'>) {
-  // Amiri stands behind the card faces for the few Quranic marks a face lacks (Uthman has no U+065E).
-  const text: CSSProperties = { fontFamily: `'${font}', 'Amiri'`, fontSize, fontWeight: 700, color: argb(offWhite) };
+  // Face, size, weight and colour come from the grid (see cardTextStyle), written once for all cards.
+  const text: CSSProperties = fontSize === undefined ? {} : { fontSize };
   switch (kind) {
     case 'corners':
       return (
@@ -58,7 +59,7 @@ function Content({ kind, strings, font, fontSize, captionSize, captionWeight, co
       return <FitText text={strings.text} dir="rtl" ink={font === 'Uthman'} className={textClass(font)} style={{ ...text, textAlign: 'center' }} />;
     default: {
       const centred = kind === 'centred' || kind === 'coloured';
-      const tint = kind === 'coloured' ? argb(color ?? offWhite) : text.color;
+      const tint = kind === 'coloured' ? argb(color ?? offWhite) : undefined;
       // Wraps at the card's width; shrinks only where its lines would run out of the card.
       return (
         <FitText
@@ -67,7 +68,7 @@ function Content({ kind, strings, font, fontSize, captionSize, captionWeight, co
           dir="rtl"
           ink={font === 'Uthman'}
           className={textClass(font)}
-          style={{ ...text, color: tint, textAlign: centred ? 'center' : 'start' }}
+          style={{ ...text, ...(tint === undefined ? {} : { color: tint }), textAlign: centred ? 'center' : 'start' }}
         />
       );
     }
@@ -79,21 +80,19 @@ function BareTile({ borderWidth, children }: { borderWidth: number; children: Re
   return (
     <div
       className="grid-card bare-tile"
-      style={{
-        boxSizing: 'border-box',
-        background: argb(navy),
-        border: `${borderWidth}px solid ${argb(steelBlue)}`,
-        borderRadius: 14,
-        boxShadow: boxShadow(shadow87),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      style={{ background: argb(navy), border: `${borderWidth}px solid ${argb(steelBlue)}`, boxShadow: boxShadow(shadow87) }}
     >
       {children}
     </div>
   );
+}
+
+/**
+ * The text style every card of a grid shares, set once on the grid and inherited.
+ * Amiri stands behind the card faces for the few Quranic marks a face lacks (Uthman has no U+065E).
+ */
+export function cardTextStyle(font: string, fontSize: number): CSSProperties {
+  return { fontFamily: `'${font}', 'Amiri'`, fontSize, fontWeight: 700, color: argb(offWhite) };
 }
 
 /** One card of a lesson grid: the whole cell is its tap area. */

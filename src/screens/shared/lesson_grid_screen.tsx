@@ -1,11 +1,11 @@
 import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { useAudioController } from '../../audio/audio_provider';
+import { useAudioController, usePreparedClips } from '../../audio/audio_provider';
 import { allLessons } from '../../models/lesson_tables';
 import { argb, navy } from '../../style/colors';
 import { useScreenSize } from '../../style/screen_size';
 import { BackButton } from '../../widgets/back_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
-import { LessonCard } from './lesson_card';
+import { cardTextStyle, LessonCard } from './lesson_card';
 import { cardStrings, clipOf, lessonFrames, lessonScreenTable, resolve, type Family, type NotesLesson } from './lesson_screen_table';
 import { LessonFiveDialogMobile } from '../mobile/lesson_five_dialog_mobile';
 import { LessonSevenDialogMobile } from '../mobile/lesson_seven_dialog_mobile';
@@ -47,6 +47,8 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
     [items, row, frame],
   );
   const taps = useMemo(() => items.map((item) => () => audio.playSfx(clipOf(item))), [items, audio]);
+  // In card order, so the cards in view are ready first; the back arrow's click last.
+  usePreparedClips(useMemo(() => [...items.map(clipOf), 'audios/click.mp3'], [items]));
 
   // The first screenful of cards comes with the screen; the rest follow as soon as it is
   // painted, without holding up input, so a long lesson shows as fast as a short one.
@@ -95,6 +97,7 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
                 rowGap,
                 columnGap: colGap,
                 padding: `0 ${frame.inset}px ${frame.inset}px`,
+                ...cardTextStyle(row.font, size),
               }}
             >
               {cards.slice(0, built).map((card, i) => (
@@ -103,7 +106,7 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
                   kind={row.kind}
                   strings={card.strings}
                   font={row.font}
-                  fontSize={card.long ? longSize : size}
+                  fontSize={card.long ? longSize : undefined}
                   captionSize={captionSize}
                   captionWeight={frame.captionWeight}
                   cornerInset={frame.cornerInset}

@@ -1,0 +1,112 @@
+import { test, expect, type Page } from './fixtures';
+import { allLessons } from '../src/models/lesson_tables';
+import { clipOf } from '../src/screens/shared/lesson_screen_table';
+import { maxDecodedClips } from '../src/audio/audio_player';
+import { homeButtons, homeTitle } from '../src/screens/shared/home_texts';
+
+/** Notes when each finger went down and each clip started sounding, on the page's clock. */
+function probe() {
+  const seen = { downs: [] as number[], starts: [] as number[] };
+  (window as unknown as { __probe: typeof seen }).__probe = seen;
+  addEventListener('pointerdown', (e) => seen.downs.push(e.timeStamp), true);
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
+    seen.starts.push(performance.now());
+    return start.apply(this, args);
+  };
+}
+
+const probed = (page: Page) => page.evaluate(() => (window as unknown as { __probe: { downs: number[]; starts: number[] } }).__probe);
+const decoded = (page: Page) => page.evaluate(() => window.__decodedClips?.() ?? -1);
+/** When each request for the clip started, on the page's clock. */
+const clipRequests = (page: Page, clip: string) =>
+  page.evaluate((c) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(c)).map((e) => e.startTime), clip);
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(probe);
+});
+
+test('a first tap on a card plays its clip with no audio request after the tap', async ({ page, family }) => {
+  await page.goto(`/lesson_two_${family}`);
+  const first = clipOf(allLessons[1]![0]!);
+  await expect.poll(() => decoded(page)).toBeGreaterThanOrEqual(4);
+  await page.getByTestId('lesson-card').first().tap();
+  await expect.poll(async () => (await probed(page)).starts.length).toBe(1);
+  const { downs } = await probed(page);
+  expect(await page.evaluate(() => window.__sfxLog?.at(-1)?.path)).toBe(first);
+  const requests = await clipRequests(page, first);
+  expect(requests.length).toBeGreaterThan(0);
+  expect(requests.filter((t) => t >= downs.at(-1)!)).toEqual([]);
+});
+
+test('leaving a lesson lets go of its decoded clips, and no more than the cap are held', async ({ page, family }) => {
+  await page.goto(`/lesson_eleven_${family}`);
+  await expect(page.getByTestId('lesson-card')).toHaveCount(allLessons[10]!.length);
+  await expect.poll(() => decoded(page)).toBe(maxDecodedClips);
+  // taps past the first screenfuls decode more, yet the cap holds
+  const cards = page.getByTestId('lesson-card');
+  await cards.last().scrollIntoViewIfNeeded();
+  await cards.last().tap();
+  await expect.poll(async () => (await probed(page)).starts.length).toBe(1);
+  expect(await decoded(page)).toBeLessThanOrEqual(maxDecodedClips);
+  await page.getByTestId('back-button').tap();
+  await expect(page.getByTestId('lesson-grid')).toHaveCount(0);
+  await expect.poll(() => decoded(page)).toBeLessThanOrEqual(1);
+});
+
+test('a lesson shown before its clips have arrived still plays the tapped clip', async ({ page, family }) => {
+  await page.route('**/assets/audios/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await page.goto(`/lesson_two_${family}`);
+  const card = page.getByTestId('lesson-card').nth(2);
+  await card.tap();
+  expect(await decoded(page)).toBeLessThan(allLessons[1]!.length);
+  await expect.poll(async () => (await probed(page)).starts.length, { timeout: 10_000 }).toBe(1);
+  expect(await page.evaluate(() => window.__sfxLog?.at(-1)?.path)).toBe(clipOf(allLessons[1]![2]!));
+});
+
+test('the home fetches only its own small faces, and they draw its words exactly as the full faces', async ({ page, family }) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId(`home-${family}`)).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(fonts.sort()).toEqual(['/assets/fonts/diwan-home-400.woff2', '/assets/fonts/kufi-home-400.woff2']);
+
+  // Each word drawn twice, in the home's face and in the full face of its family: the same
+  // pixels, so every joining form and mark survived the cut. (Words one by one: in the full
+  // face the space between them comes from another file of the family, which starts a new run.)
+  const pairs = [
+    { home: 'Diwan Home', full: 'Diwan', text: homeTitle },
+    ...homeButtons.map((b) => ({ home: 'Kufi Home', full: 'Kufi', text: b.label })),
+  ];
+  const differing = await page.evaluate(async (pairs) => {
+    const out: string[] = [];
+    for (const { home, full, text } of pairs) {
+      for (const word of text.split(' ')) {
+        const drawn: Uint8ClampedArray[] = [];
+        for (const family of [home, full]) {
+          const font = `400 64px '${family}'`;
+          await document.fonts.load(font, word);
+          const canvas = document.createElement('canvas');
+          canvas.width = 600;
+          canvas.height = 160;
+          const ctx = canvas.getContext('2d')!;
+          ctx.font = font;
+          ctx.direction = 'rtl';
+          ctx.fillText(word, 560, 110);
+          drawn.push(ctx.getImageData(0, 0, canvas.width, canvas.height).data);
+        }
+        const [a, b] = drawn as [Uint8ClampedArray, Uint8ClampedArray];
+        if (!a.some((v) => v !== 0)) out.push(`${word}: nothing drawn`);
+        if (a.some((v, k) => v !== b[k])) out.push(`${word}: ${home} and ${full} differ`);
+      }
+    }
+    return out;
+  }, pairs);
+  expect(differing).toEqual([]);
+});

@@ -1,0 +1,50 @@
+/**
+ * Fetches and runs screen modules in the background once the page is idle, one
+ * module per idle slot, so a first visit finds its code ready and a tap never
+ * waits behind more than one module.
+ */
+export type ScreenLoader = () => Promise<unknown>;
+
+type IdleScheduler = (run: () => void) => void;
+
+/** An idle slot where the browser has one, else a short timer; waits at most a second. */
+export const whenIdle: IdleScheduler = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+};
+
+const warmed = new WeakSet<ScreenLoader>();
+
+/** Screens whose code brings the animation layer (the grid's side menus have one); the home loads no animation code. */
+const animated = new Set(['drag_drop', 'trace_grid', 'trace_letter']);
+
+/** What the home warms: its family's screens, less those with animations. */
+export function homeWarmList(loaders: Readonly<Record<string, ScreenLoader>>): ScreenLoader[] {
+  return Object.entries(loaders).flatMap(([name, load]) => (animated.has(name) ? [] : [load]));
+}
+
+/** Runs each loader not run before, in order, each in its own idle slot. A failed load is left to the visit. */
+export function warmScreens(loaders: readonly ScreenLoader[], schedule: IdleScheduler = whenIdle): void {
+  const due = loaders.filter((l) => !warmed.has(l));
+  for (const l of due) warmed.add(l);
+  const next = (i: number) => {
+    if (i >= due.length) return;
+    schedule(() => {
+      void due[i]!()
+        .catch(() => warmed.delete(due[i]!))
+        .finally(() => next(i + 1));
+    });
+  };
+  next(0);
+}
+
+/** The faces of a lesson (its cards' as the cards ask for them, and its title plate's), so a first visit lays out once. */
+export const lessonCardFaces = ["700 16px 'Amiri'", "700 16px 'Uthman'", "700 16px 'Letter'", "400 16px 'Cairo'"];
+
+/** Fetches faces in an idle slot; a sample of Arabic text with a space picks the parts the cards use. */
+export function warmFaces(fonts: readonly string[], schedule: IdleScheduler = whenIdle): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  schedule(() => {
+    for (const font of fonts) void document.fonts.load(font, 'بَ ب').catch(() => undefined);
+  });
+}
