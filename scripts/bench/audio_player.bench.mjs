@@ -2,7 +2,7 @@
 // with decoded clips kept. Figures are the delay from the play call until the
 // browser has the clip running (media: the 'playing' event; Web Audio: the
 // source node started). The device's output latency comes on top of both alike.
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+import { median } from './measure.mjs';
 
 export async function run({ browser, baseURL, record }) {
   const page = await browser.newPage();

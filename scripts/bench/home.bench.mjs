@@ -1,7 +1,7 @@
 // Cold start of the home screen on a phone with a 4x slower CPU, and what it downloads.
 import { gzipSync } from 'node:zlib';
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+import { median, titlePainted } from './measure.mjs';
 
 export async function run({ browser, baseURL, record }) {
   const loads = [];
@@ -20,26 +20,13 @@ export async function run({ browser, baseURL, record }) {
       if (res.request().resourceType() === 'script') scripts.push({ url: res.url(), size: res.body().then((b) => gzipSync(b).length).catch(() => 0) });
     });
     await page.goto(baseURL + '/', { waitUntil: 'commit' });
-    // The title plate is painted once it exists and a frame has passed.
-    const painted = await page.waitForFunction(
-      () =>
-        new Promise((resolve) => {
-          const check = () => {
-            if (document.querySelector('.page-title')) requestAnimationFrame(() => resolve(performance.now()));
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-      null,
-      { timeout: 30_000 },
-    );
-    loads.push(await painted.jsonValue());
+    const paintedAt = await titlePainted(page);
+    loads.push(paintedAt);
     await page.getByText('هيا نلعب', { exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
     if (i === 0) {
       // What the home needs before it takes a tap: the scripts asked for before its title painted
       // (the screens it warms once idle come later and are not part of its start).
-      const paintedAt = await painted.jsonValue();
       const early = new Set(
         await page.evaluate(
           (t) => performance.getEntriesByType('resource').filter((e) => e.startTime <= t).map((e) => e.name),

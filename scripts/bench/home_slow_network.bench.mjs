@@ -1,11 +1,7 @@
 // Cold start of the home screen on an emulated slow phone network (Chromium's own
 // network and CPU emulation): first paint, the title painted in its own face, and
 // the bytes fetched before the title paints by kind of request (as sent, compressed).
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+import { median } from './measure.mjs';
 
 // 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 export const slowNetwork = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };

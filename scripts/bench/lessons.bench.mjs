@@ -1,10 +1,6 @@
 // Lesson screens: tap-to-sound latency and the time to show the longest lesson.
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+import { median } from './measure.mjs';
 
 // Records when each pointer went down and when each Web Audio source started, on one clock.
 function probe() {

@@ -2,7 +2,7 @@
 // visit has installed the offline worker, with the network off, so every file
 // comes from the worker's cache (the browser's own HTTP cache is kept out).
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+import { median, titlePainted } from './measure.mjs';
 
 export async function run({ browser, baseURL, record }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, serviceWorkers: 'allow' });
@@ -24,19 +24,7 @@ export async function run({ browser, baseURL, record }) {
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(baseURL + '/', { waitUntil: 'commit' });
-      const painted = await page.waitForFunction(
-        () =>
-          new Promise((resolve) => {
-            const check = () => {
-              if (document.querySelector('.page-title')) requestAnimationFrame(() => resolve(performance.now()));
-              else requestAnimationFrame(check);
-            };
-            check();
-          }),
-        null,
-        { timeout: 30_000 },
-      );
-      loads.push(await painted.jsonValue());
+      loads.push(await titlePainted(page));
       if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) throw new Error('the start was not served by the worker');
       await page.close();
     }
