@@ -4,6 +4,7 @@ import { useGo } from '../navigation/use_go';
 import { RiveAnimation } from '../platform/rive_player';
 import { MainButton } from './page_button_widget';
 import { TapArea } from './tap_area';
+import { homeButtons } from '../screens/shared/home_texts';
 
 export interface SideMenuSizes {
   family: 'ipad_mini' | 'ipad_pro';
@@ -20,12 +21,8 @@ export interface SideMenuSizes {
   entryFontSize: number;
 }
 
-export const sideMenuEntries = [
-  { label: 'دروس الزلفانية', route: 'lessons' },
-  { label: 'حروف الهجاء للأطفال', route: 'lesson_kids' },
-  { label: 'تعليم كتابة الحروف', route: 'trace_grid' },
-  { label: 'هيا نلعب', route: 'drag_drop' },
-] as const;
+/** The side menu offers the home's four areas, under the same words. */
+export const sideMenuEntries = homeButtons;
 
 function MenuIcon({ size }: { size: number }) {
   return (
