@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useLifecycleNotifier } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from './audio_controller';
+import { whenIdle } from '../platform/idle';
 
 const AudioContextReact = createContext<AudioController | null>(null);
 
@@ -34,14 +35,15 @@ export function usePreparedClips(paths: readonly string[]): void {
   const controller = useAudioController();
   useEffect(() => {
     let release: (() => void) | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the screen's first frame, so the fetches never hold up its paint.
+    let cancelIdle: (() => void) | undefined;
+    // In an idle slot after the screen's first frame: starting the sound system
+    // and the fetches costs main-thread time that must not hold up its paint or a tap.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => (release = controller.preloadClips([...new Set(paths)])), 0);
+      cancelIdle = whenIdle(() => (release = controller.preloadClips([...new Set(paths)])), 500);
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelIdle?.();
       release?.();
     };
   }, [controller, paths]);

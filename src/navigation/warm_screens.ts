@@ -1,3 +1,4 @@
+import { whenIdle } from '../platform/idle';
 /**
  * Fetches and runs screen modules in the background once the page is idle, one
  * module per idle slot, so a first visit finds its code ready and a tap never
@@ -7,11 +8,7 @@ export type ScreenLoader = () => Promise<unknown>;
 
 type IdleScheduler = (run: () => void) => void;
 
-/** An idle slot where the browser has one, else a short timer; waits at most a second. */
-export const whenIdle: IdleScheduler = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 50);
-};
+const idleSlot: IdleScheduler = (run) => void whenIdle(run);
 
 const warmed = new WeakSet<ScreenLoader>();
 
@@ -24,7 +21,7 @@ export function homeWarmList(loaders: Readonly<Record<string, ScreenLoader>>): S
 }
 
 /** Runs each loader not run before, in order, each in its own idle slot. A failed load is left to the visit. */
-export function warmScreens(loaders: readonly ScreenLoader[], schedule: IdleScheduler = whenIdle): void {
+export function warmScreens(loaders: readonly ScreenLoader[], schedule: IdleScheduler = idleSlot): void {
   const due = loaders.filter((l) => !warmed.has(l));
   for (const l of due) warmed.add(l);
   const next = (i: number) => {
@@ -42,7 +39,7 @@ export function warmScreens(loaders: readonly ScreenLoader[], schedule: IdleSche
 export const lessonCardFaces = ["700 16px 'Amiri'", "700 16px 'Uthman'", "700 16px 'Letter'", "400 16px 'Cairo'"];
 
 /** Fetches faces in an idle slot; a sample of Arabic text with a space picks the parts the cards use. */
-export function warmFaces(fonts: readonly string[], schedule: IdleScheduler = whenIdle): void {
+export function warmFaces(fonts: readonly string[], schedule: IdleScheduler = idleSlot): void {
   if (typeof document === 'undefined' || !document.fonts) return;
   schedule(() => {
     for (const font of fonts) void document.fonts.load(font, 'بَ ب').catch(() => undefined);

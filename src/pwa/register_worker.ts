@@ -1,3 +1,5 @@
+import { whenIdle } from '../platform/idle';
+
 /**
  * Registers the offline worker once the home has painted and the page is idle,
  * so filling its cache never competes with the first screen. Development
@@ -11,10 +13,7 @@ export function registerWorkerWhenIdle(
     // Installing in the background is the whole point; a refusal (a private window, no HTTPS) leaves the app online-only.
     navigator.serviceWorker.register(`${env.base}sw.js`, { scope: env.base }).catch(() => undefined);
   };
-  const whenIdle = () => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(register, { timeout: 5000 });
-    else setTimeout(register, 1000);
-  };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const registerWhenIdle = () => void whenIdle(register, 5000);
+  if (document.readyState === 'complete') registerWhenIdle();
+  else window.addEventListener('load', registerWhenIdle, { once: true });
 }
