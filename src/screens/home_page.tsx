@@ -9,8 +9,6 @@ import { HomeMobile } from './mobile/home_mobile';
 import { HomeIpadMini } from './ipad_mini/home_ipad_mini';
 import { HomeIpadPro } from './ipad_pro/home_ipad_pro';
 
-export type { RatingButton };
-
 const clickedText: Record<RatingButton, string> = {
   rate: 'Clicked on "Rate".',
   later: 'Clicked on "Later".',

@@ -203,7 +203,7 @@ export function DragDropQuizView({ layout }: { layout: QuizLayout }) {
   const audio = useAudioController();
   const quiz = useQuizState(layout);
   // The stage's picture words and the quiz's own sounds, ready before the first tap or drop.
-  const stageClips = quiz.currentTargets.map((t) => (t.wordAudioPath ?? '').substring(7)).join('\n');
+  const stageClips = quiz.currentTargets.map((t) => playerPath(t.wordAudioPath ?? '')).join('\n');
   usePreparedClips(useMemo(() => [...stageClips.split('\n').filter(Boolean), errorSound, applause, 'audios/click.mp3'], [stageClips]));
   const [drag, setDrag] = useState<ActiveDrag | null>(null);
   const dragRef = useRef<ActiveDrag | null>(null);

@@ -12,7 +12,6 @@ import { MainButton, mainButtonLineHeight } from '../../widgets/page_button_widg
 import { TapArea } from '../../widgets/tap_area';
 import { homeButtonFamily, homeButtons, homeTitle, homeTitleFamily } from './home_texts';
 
-export { homeButtons, homeTitle } from './home_texts';
 
 export interface HomeLayout {
   family: 'mobile' | 'ipad_mini' | 'ipad_pro';

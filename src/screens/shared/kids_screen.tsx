@@ -31,7 +31,7 @@ interface RowSizes {
 
 /** Each row's letter, then its word, in row order (the rows in view first), and the back arrow's click. */
 const kidsClips = [
-  ...lessonKids.flatMap((item) => [item.audioPath, item.wordAudioPath].flatMap((p) => (p === undefined ? [] : [p.substring(7)]))),
+  ...lessonKids.flatMap((item) => [item.audioPath, item.wordAudioPath].flatMap((p) => (p === undefined ? [] : [playerPath(p)]))),
   'audios/click.mp3',
 ];
 
