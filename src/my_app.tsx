@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import { AppLifecycleObserver } from './app_lifecycle/app_lifecycle';
 import { AudioControllerProvider } from './audio/audio_provider';
-import { createAppRouter } from './navigation/router';
+import { codeForGo, createAppRouter } from './navigation/router';
+import { GoPreparerContext } from './navigation/use_go';
 
 /** The routed shell, once the router has the start location's pages in place. */
 function RoutedShell() {
@@ -16,7 +17,11 @@ function RoutedShell() {
       live = false;
     };
   }, [app]);
-  return ready ? <RouterProvider router={app.router} /> : null;
+  return ready ? (
+    <GoPreparerContext value={codeForGo}>
+      <RouterProvider router={app.router} />
+    </GoPreparerContext>
+  ) : null;
 }
 
 /** The app root: lifecycle value, the one sound player, then the routed shell. */

@@ -7,7 +7,7 @@ import { setNextPopMotion, watchHistoryMotion } from './page_motion';
 import { isStackedEntry, stackStartLocation, stepForGo, type HistoryStep } from './page_stack';
 import { stackRoutes } from './router';
 import { swipeEndsInPop } from './swipe_back';
-import { useGo, type Go } from './use_go';
+import { go as runGo, useGo, type Go } from './use_go';
 
 const at = (pathname: string, state: unknown = null, key = 'k1') => ({ pathname, state, key }) as Pick<Location, 'pathname' | 'state' | 'key'>;
 const grid = '/trace_grid_mobile';
@@ -246,5 +246,27 @@ describe('the motion of history moves', () => {
     window.history.replaceState({ idx }, '', path);
     window.dispatchEvent(new PopStateEvent('popstate', { state: { idx } }));
     expect(document.documentElement.dataset.pageMotion).toBe(motion);
+  });
+});
+
+describe('a go and the code of where it goes', () => {
+  it('moves only once that code has arrived, and still moves when it failed', async () => {
+    const { router } = await start('/');
+    const waits: { to: string; done: () => void; fail: () => void }[] = [];
+    const prepare = (to: string) =>
+      new Promise<void>((done, fail) => waits.push({ to, done, fail: () => fail(new Error('offline')) }));
+    const navigate = (to: string | number, opts?: object) => router.navigate(to as string, opts);
+    runGo(navigate as never, router.state.location, '/lessons_screen_mobile', prepare);
+    await settle();
+    expect(waits.map((w) => w.to)).toEqual(['/lessons_screen_mobile']);
+    expect(router.state.location.pathname).toBe('/');
+    waits[0]!.done();
+    await settle();
+    expect(router.state.location.pathname).toBe('/lessons_screen_mobile');
+    // A load that fails is left to the page, which reloads once or shows the error page.
+    runGo(navigate as never, router.state.location, '/', prepare);
+    waits[1]!.fail();
+    await settle();
+    expect(router.state.location.pathname).toBe('/');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { locationForName, routeTable } from './route_table';
+import { locationForName, routeTable, screensAt } from './route_table';
 
 describe('route table', () => {
   it('holds 64 top-level routes and 3 child routes with unique lower-case names', () => {
@@ -46,5 +46,18 @@ describe('route table', () => {
   it('rejects unknown names and missing parameters', () => {
     expect(() => locationForName('nowhere')).toThrow(/unknown route/);
     expect(() => locationForName('trace_letter_mobile')).toThrow(/missing param/);
+  });
+});
+
+describe('the screens a location shows', () => {
+  it.each([
+    ['/lesson_eleven_mobile', [['mobile', 'lesson']]],
+    ['/lessons_ipad_pro?x=1#y', [['ipad_pro', 'lessons_index']]],
+    ['/trace_grid_ipad_mini/%D8%A8', [['ipad_mini', 'trace_grid'], ['ipad_mini', 'trace_letter']]],
+    ['/', []],
+    ['/nowhere', []],
+    ['/lesson_eleven_mobile/x', []],
+  ])('%s', (location, screens) => {
+    expect(screensAt(location).map((s) => [s.family, s.kind])).toEqual(screens);
   });
 });

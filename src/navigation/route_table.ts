@@ -123,6 +123,21 @@ for (const entry of routeTable) {
   if (entry.child) byName.set(entry.child.name, `${entry.path}/${entry.child.path}`);
 }
 
+const byPath = new Map<string, FamilyRoute>();
+for (const entry of routeTable) if (entry.kind !== 'home') byPath.set(entry.path, entry);
+
+/** The screens a location shows, bottom first: its route's, and for a stacked page also the one under it. */
+export function screensAt(location: string): { family: RouteFamily; kind: ScreenKind }[] {
+  const pathname = location.split(/[?#]/, 1)[0]!;
+  const under = parentOfStacked(pathname);
+  if (under !== null) {
+    const grid = byPath.get(under)!;
+    return [grid, grid.child!];
+  }
+  const route = byPath.get(pathname);
+  return route ? [route] : [];
+}
+
 /** The paths of the routes that have a page stacked above them (the child ":id"). */
 const stackingPaths = new Set(routeTable.filter((r) => r.child).map((r) => r.path));
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { Suspense, use, type ComponentType } from 'react';
 import {
   createBrowserRouter,
   isRouteErrorResponse,
@@ -12,9 +12,10 @@ import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
 import { forwardInputDuringTransitions, watchHistoryMotion } from './page_motion';
 import { pageKeyOf, stackStartLocation } from './page_stack';
-import { parentOfStacked, routeTable, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
-import { loadLazily, loadScreenModule, traceListLoader, type ScreenProps } from './screen_loaders';
+import { parentOfStacked, routeTable, screensAt, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
+import { loadLazily, loadScreenModule, screenModuleNow, traceListLoader, type ScreenProps } from './screen_loaders';
 import { StackedPage } from './swipe_back';
+import type { GoPreparer } from './use_go';
 import { reloadOnceOnMissingCode } from '../pwa/reload_once';
 
 /** The lookup failure of a letter that names no trace entry; shown as "Bad state: …". */
@@ -60,12 +61,31 @@ function tracingRoute(child: NonNullable<FamilyRoute['child']>): RouteObject {
   };
 }
 
+/**
+ * The page of a screen route. Once its module has arrived (the home warms its
+ * family's screens, and a go waits for the code of where it goes) the page is
+ * built in the same update as the navigation, so the page transition starts
+ * from the finished page; until then it waits for its code inside the page
+ * stack.
+ */
+function routedScreen(route: FamilyRoute): ComponentType {
+  let loading: Promise<{ Component: ComponentType }> | undefined;
+  const load = reloadOnceOnMissingCode(async () => ({ Component: (await screenOf(route)) as ComponentType }));
+  function RoutedScreen() {
+    const module = screenModuleNow(route.family, route.kind) as Record<string, ComponentType> | undefined;
+    const { Component } = module ? { Component: module[route.screen]! } : use((loading ??= load()));
+    return <Component />;
+  }
+  RoutedScreen.displayName = route.screen;
+  return RoutedScreen;
+}
+
 function toRouteObject(route: RouteEntry): RouteObject {
   if (route.kind === 'home') return { path: '/', id: 'home', Component: HomePage };
   return {
     path: route.path,
     id: route.name,
-    lazy: reloadOnceOnMissingCode(async () => ({ Component: await screenOf(route) })),
+    Component: routedScreen(route),
     children: route.child ? [tracingRoute(route.child)] : undefined,
   };
 }
@@ -99,8 +119,19 @@ export function ErrorPage() {
  * stacked page or dialog stands on stay in place under it (same key).
  */
 function PageStack() {
-  return <Outlet key={pageKeyOf(useLocation())} />;
+  return (
+    // What shows while a screen's code arrives: the page's own navy background.
+    <Suspense fallback={null}>
+      <Outlet key={pageKeyOf(useLocation())} />
+    </Suspense>
+  );
 }
+
+/** In the app, a go waits for the code of the screens it leads to that has not arrived. */
+export const codeForGo: GoPreparer = (to) => {
+  const missing = screensAt(to).filter((s) => screenModuleNow(s.family, s.kind) === undefined);
+  return missing.length ? Promise.all(missing.map((s) => loadScreenModule(s.family, s.kind))) : null;
+};
 
 /** The app's routes under the page stack and the error page. */
 export function stackRoutes(children: RouteObject[]): RouteObject[] {

@@ -49,16 +49,44 @@ export const screenLoaders: ScreenLoaders = {
 /** The trace list, which the tracing routes look their letter up in. */
 export const traceListLoader = () => import('../models/lesson_trace');
 
+const loaded = new Map<() => Promise<unknown>, unknown>();
+const loading = new Map<() => Promise<unknown>, Promise<unknown>>();
+
 /**
- * The one place the router loads code: every screen module and the trace
- * list come through here. (A failed load is answered per route, by one
- * reload of its location: see the router's lazy routes.)
+ * The one place the app loads code: every screen module and the trace list
+ * come through here, each loaded once (a failed load is tried again at the
+ * next call). A failed load is answered per route, by one reload of its
+ * location: see the router.
  */
 export function loadLazily<T>(loader: () => Promise<T>): Promise<T> {
-  return loader();
+  let pending = loading.get(loader) as Promise<T> | undefined;
+  if (!pending) {
+    pending = loader().then(
+      (module) => {
+        loaded.set(loader, module);
+        return module;
+      },
+      (error: unknown) => {
+        loading.delete(loader);
+        throw error;
+      },
+    );
+    loading.set(loader, pending);
+  }
+  return pending;
+}
+
+/** The module a loader gave, once it has arrived; a screen whose code is here is built at once. */
+export function loadedNow<T>(loader: () => Promise<T>): T | undefined {
+  return loaded.get(loader) as T | undefined;
 }
 
 /** A family's screen module of a kind. */
 export function loadScreenModule<F extends RouteFamily, K extends ScreenKind>(family: F, kind: K): Promise<ScreenModule<F, K>> {
   return loadLazily(screenLoaders[family][kind] as ScreenLoader<F, K>);
+}
+
+/** The screen module of a family and kind if it has arrived. */
+export function screenModuleNow<F extends RouteFamily, K extends ScreenKind>(family: F, kind: K): ScreenModule<F, K> | undefined {
+  return loadedNow(screenLoaders[family][kind] as ScreenLoader<F, K>);
 }

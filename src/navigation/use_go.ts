@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, type NavigateFunction, type Location } from 'react-router';
 import { setPageMotion, wantsPageMotion } from './page_motion';
 import { freshPageKey, stepForGo } from './page_stack';
@@ -11,8 +11,23 @@ export interface Go {
   goNamed(name: string, params?: Record<string, string>): void;
 }
 
+/**
+ * What a go waits for before it moves: the code of the screens at `to` where
+ * it has not arrived yet (null when there is nothing to wait for), so the
+ * new page is built, and slides in, in one update.
+ */
+export type GoPreparer = (to: string) => Promise<unknown> | null;
+
+export const GoPreparerContext = createContext<GoPreparer>(() => null);
+
 /** Runs one go on the router's own navigation, with a page transition where wanted. */
-export function go(navigate: NavigateFunction, current: Location, to: string): void {
+export function go(navigate: NavigateFunction, current: Location, to: string, prepare: GoPreparer = () => null): void {
+  const waiting = prepare(to);
+  if (waiting) {
+    // A failed load is left to the page, which reloads once or shows the error page.
+    void waiting.catch(() => undefined).then(() => go(navigate, current, to));
+    return;
+  }
   const step = stepForGo(current, to);
   if (step.op === 'pop') {
     void navigate(-1);
@@ -38,15 +53,16 @@ export function go(navigate: NavigateFunction, current: Location, to: string): v
 export function useGo(): Go {
   const navigate = useNavigate();
   const location = useLocation();
+  const prepare = useContext(GoPreparerContext);
   const current = useRef(location);
   useLayoutEffect(() => {
     current.current = location;
   }, [location]);
   return useMemo(
     () => ({
-      goPath: (to: string) => go(navigate, current.current, to),
-      goNamed: (name: string, params?: Record<string, string>) => go(navigate, current.current, locationForName(name, params)),
+      goPath: (to: string) => go(navigate, current.current, to, prepare),
+      goNamed: (name: string, params?: Record<string, string>) => go(navigate, current.current, locationForName(name, params), prepare),
     }),
-    [navigate],
+    [navigate, prepare],
   );
 }

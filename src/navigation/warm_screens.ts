@@ -1,4 +1,5 @@
 import { whenIdle } from '../platform/idle';
+import { loadLazily } from './screen_loaders';
 /**
  * Fetches and runs screen modules in the background once the page is idle, one
  * module per idle slot, so a first visit finds its code ready and a tap never
@@ -27,7 +28,7 @@ export function warmScreens(loaders: readonly ScreenLoader[], schedule: IdleSche
   const next = (i: number) => {
     if (i >= due.length) return;
     schedule(() => {
-      void due[i]!()
+      void loadLazily(due[i]!)
         .catch(() => warmed.delete(due[i]!))
         .finally(() => next(i + 1));
     });
