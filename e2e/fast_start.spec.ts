@@ -110,3 +110,27 @@ test('the home fetches only its own small faces, and they draw its words exactly
   }, pairs);
   expect(differing).toEqual([]);
 });
+
+test('the home shows before the app\'s code has run, drawn exactly as the app draws it, and the app\'s own home replaces it', async ({ page, context, family }) => {
+  // The page alone, its code never arriving: what a slow network shows first.
+  const bare = await context.newPage();
+  await bare.route('**/static/index-*.js', (route) => route.abort());
+  await bare.goto('/');
+  await bare.evaluate(() => document.fonts.ready);
+  await expect(bare.locator('.home-shell:not([hidden])')).toHaveCount(1);
+  await expect(bare.locator('.home-shell:not([hidden]) .page-title')).toHaveText(homeTitle);
+  // It takes no input and offers nothing to assistive technology.
+  await expect(bare.getByRole('button')).toHaveCount(0);
+  const before = await bare.screenshot();
+  // Anywhere but the home, no prerendered home shows.
+  await bare.goto(`/lessons_${family === 'mobile' ? 'screen_mobile' : family}`);
+  await expect(bare.locator('.home-shell')).toHaveCount(0);
+  await bare.close();
+
+  await page.goto('/');
+  await expect(page.getByTestId(`home-${family}`)).toBeVisible();
+  await expect(page.locator('.home-shell')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect((await page.screenshot()).equals(before)).toBe(true);
+});

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
 import { crashReporter, reportFrameworkError } from './platform/crash_reporting';
@@ -32,7 +33,8 @@ export async function main(): Promise<void> {
     onUncaughtError: reportFrameworkError('uncaught'),
     onCaughtError: reportFrameworkError('caught'),
   });
-  root.render(<MyApp />);
+  // Built at once, so the home replaces its prerendered shell before the page counts as loaded.
+  flushSync(() => root.render(<MyApp />));
   registerWorkerWhenIdle();
 }
 

@@ -1,10 +1,11 @@
 // Cold start of the home screen on a phone with a 4x slower CPU, and what it downloads.
 import { gzipSync } from 'node:zlib';
 
-import { median, titlePainted } from './measure.mjs';
+import { homeInPlace, median, titlePainted } from './measure.mjs';
 
 export async function run({ browser, baseURL, record }) {
   const loads = [];
+  const inPlace = [];
   let jsGzip = 0;
   let riveFiles = [];
   for (let i = 0; i < 5; i++) {
@@ -22,6 +23,7 @@ export async function run({ browser, baseURL, record }) {
     await page.goto(baseURL + '/', { waitUntil: 'commit' });
     const paintedAt = await titlePainted(page);
     loads.push(paintedAt);
+    inPlace.push(await homeInPlace(page));
     await page.getByText('هيا نلعب', { exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
     if (i === 0) {
@@ -40,6 +42,7 @@ export async function run({ browser, baseURL, record }) {
     await context.close();
   }
   record('home cold load to painted title, phone, 4x CPU (median of 5)', median(loads) / 1000, 's', 1.0);
+  record('home cold load to the app\'s own home in place, taking taps, phone, 4x CPU (median of 5)', median(inPlace) / 1000, 's');
   record('JavaScript before the phone home is interactive (gzip)', jsGzip / 1024, 'KB', 120);
   record('animation runtime files fetched on the phone home', riveFiles.length, 'files', 0);
 }

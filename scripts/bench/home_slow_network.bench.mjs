@@ -9,7 +9,15 @@ export const slowNetwork = { offline: false, latency: 150, downloadThroughput: 1
 // Notes in the page when the title first shows in its own face (the frame after the
 // face is ready and the title is in the document), and every largest-paint entry.
 function probe() {
-  const seen = { ownFace: null, lcp: [] };
+  const seen = { ownFace: null, interactive: null, lcp: [] };
+  const live = () => {
+    if (document.querySelector('[data-testid^="home-"]') && !document.querySelector('.home-shell')) {
+      requestAnimationFrame(() => setTimeout(() => (seen.interactive = performance.now()), 0));
+      return;
+    }
+    requestAnimationFrame(live);
+  };
+  requestAnimationFrame(live);
   window.__coldStart = seen;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.lcp.push({ at: e.startTime, title: !!e.element?.closest?.('.page-title') });
@@ -52,6 +60,10 @@ async function coldStart(browser, baseURL) {
   });
   await page.goto(baseURL + '/', { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__coldStart?.ownFace !== null, null, { timeout: 60_000, polling: 50 });
+  // Paint entries are reported a little after the frame they time.
+  await page.waitForFunction(() => performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'), null, { timeout: 60_000, polling: 50 });
+  // The prerendered home takes no taps: the app's own home replaces it once its code has run.
+  await page.waitForFunction(() => window.__coldStart?.interactive !== null, null, { timeout: 60_000, polling: 50 });
   const result = await page.evaluate(() => {
     const own = window.__coldStart.ownFace;
     const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN;
@@ -60,7 +72,7 @@ async function coldStart(browser, baseURL) {
     const before = [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]
       .filter((e) => e.responseEnd <= own)
       .map((e) => e.name);
-    return { own, paint, titleLcp: titleLcp.length ? Math.max(...titleLcp) : NaN, before };
+    return { own, paint, titleLcp: titleLcp.length ? Math.max(...titleLcp) : NaN, before, interactive: window.__coldStart.interactive };
   });
   await page.waitForLoadState('networkidle');
   const byKind = {};
@@ -72,7 +84,7 @@ async function coldStart(browser, baseURL) {
   await context.close();
   // The title in its own face is the home's largest paint; the browser's own entry
   // may come earlier, with a stand-in face, so the later of the two counts.
-  return { paint: result.paint, title: Math.max(result.own, Number.isNaN(result.titleLcp) ? 0 : result.titleLcp), byKind };
+  return { paint: result.paint, title: Math.max(result.own, Number.isNaN(result.titleLcp) ? 0 : result.titleLcp), interactive: result.interactive, byKind };
 }
 
 export async function run({ browser, baseURL, record }) {
@@ -81,6 +93,7 @@ export async function run({ browser, baseURL, record }) {
   const label = 'home cold start, phone, slow network (150 ms RTT, 1.6 Mbit/s) + 4x CPU';
   record(`${label}: first contentful paint (median of 5)`, median(runs.map((r) => r.paint)) / 1000, 's', 1.2);
   record(`${label}: title painted in its own face, largest paint (median of 5)`, median(runs.map((r) => r.title)) / 1000, 's', 1.4);
+  record(`${label}: the app's own home in place, taking taps (median of 5)`, median(runs.map((r) => r.interactive)) / 1000, 's');
   const kinds = [...new Set(runs.flatMap((r) => Object.keys(r.byKind)))].sort();
   const total = median(runs.map((r) => Object.values(r.byKind).reduce((a, b) => a + b, 0)));
   record(`${label}: bytes fetched before the title paints, as sent (median of 5)`, total / 1024, 'KB', 150);

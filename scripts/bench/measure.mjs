@@ -23,3 +23,23 @@ export async function titlePainted(page) {
   );
   return painted.jsonValue();
 }
+
+/**
+ * Page time at which the app's own home was in place and taking taps: the
+ * prerendered home that paints first has been replaced, and a frame has passed.
+ */
+export async function homeInPlace(page) {
+  const at = await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (document.querySelector('[data-testid^="home-"]') && !document.querySelector('.home-shell')) requestAnimationFrame(() => resolve(performance.now()));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    null,
+    { timeout: 30_000 },
+  );
+  return at.jsonValue();
+}

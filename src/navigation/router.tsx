@@ -154,13 +154,17 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
  * Creates the app's router on the browser's history, with the history's
  * page motion and the input pass-through of page transitions. `ready` is
  * null when the start location's pages can show at once, otherwise it
- * resolves once they are in place (a tracing screen over its grid).
+ * resolves once they are in place: their code has arrived, and a tracing
+ * screen stands over its grid.
  */
 export function createAppRouter(win: Window = window): { router: AppRouter; ready: Promise<void> | null } {
   forwardInputDuringTransitions(win);
   const motion = watchHistoryMotion(win);
   const router = createBrowserRouter(routes, { window: win });
   router.subscribe(() => motion.noteEntry());
-  if (router.state.initialized && parentOfStacked(router.state.location.pathname) === null) return { router, ready: null };
-  return { router, ready: stackStartLocation(router).then(() => motion.noteEntry()) };
+  // The start location's screens are built with their code in place, as after a go.
+  // (A failed load is left to the page, which reloads once or shows the error page.)
+  const code = codeForGo(win.location.pathname)?.catch(() => undefined) ?? null;
+  if (router.state.initialized && parentOfStacked(router.state.location.pathname) === null) return { router, ready: code && code.then(() => undefined) };
+  return { router, ready: Promise.all([stackStartLocation(router), code]).then(() => motion.noteEntry()) };
 }

@@ -25,7 +25,11 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+// Markup made at build time has no screen: its lengths come from the style sheet.
+const noScreen: ScreenSize = { W: 0, H: 0 };
+const serverSize = () => noScreen;
+
 /** The logical screen size, following resizes and rotations. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribe, read, serverSize);
 }

@@ -3,7 +3,8 @@ import { argb, boxShadow, navy, offWhite, red, shadow54 } from '../style/colors'
 
 export interface MainButtonOptions {
   borderWidth?: number;
-  fontSize?: number;
+  /** Pixels, or a length for the style sheet (the home's prerendered shell). */
+  fontSize?: number | string;
   /** CSS padding; none by default. */
   padding?: CSSProperties['padding'] | null;
   radius?: number;
@@ -22,7 +23,7 @@ export function MainButton({
   padding = null,
   radius = 12.0,
   fontFamily = 'Kufi',
-}: MainButtonOptions & { text: string; width: number }) {
+}: MainButtonOptions & { text: string; width: number | string }) {
   return (
     <div
       className="main-button"

@@ -6,8 +6,9 @@ export interface PageTitleOptions {
   borderWidth?: number;
   boxShadow?: number;
   fontFamily?: string;
-  fontSize?: number;
-  height?: number | null;
+  /** Pixels, or a length for the style sheet (the home's prerendered shell). */
+  fontSize?: number | string;
+  height?: number | string | null;
   radius?: number;
   topPadding?: number;
 }
@@ -27,7 +28,7 @@ export function PageTitle({
   height = null,
   radius = 25.0,
   topPadding = 25.0,
-}: PageTitleOptions & { text: string; width: number }) {
+}: PageTitleOptions & { text: string; width: number | string }) {
   const textStyle = {
     color: argb(offWhite),
     fontFamily,

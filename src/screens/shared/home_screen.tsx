@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useAfterEachBuild, useOnceAfterMount } from '../../widgets/build_effects';
 import { argb, navy } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
 import { screenLoaders } from '../../navigation/screen_loaders';
 import { homeWarmList, warmScreens } from '../../navigation/warm_screens';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
+import { uprightWidth } from './upright_width';
 import { setPreferredOrientations } from '../../platform/system_ui';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { assetUrl } from '../../style/assets';
@@ -13,32 +14,80 @@ import { TapArea } from '../../widgets/tap_area';
 import { homeButtonFamily, homeButtons, homeTitle, homeTitleFamily } from './home_texts';
 
 
+/** A length on the home: logical pixels, or a share of the screen's width, height or upright width (see uprightWidth). */
+export type HomeLen = number | { w: number } | { h: number } | { upright: number };
+
 export interface HomeLayout {
   family: 'mobile' | 'ipad_mini' | 'ipad_pro';
   background: boolean;
-  titleWidth: (s: ScreenSize) => number;
-  titleHeight: (s: ScreenSize) => number;
-  titleFontSize: (s: ScreenSize) => number;
+  titleWidth: HomeLen;
+  titleHeight: HomeLen;
+  titleFontSize: HomeLen;
   titleTop: number;
   transparentTitle: boolean;
   titleBorder: number;
   titleRadius: number;
   gapBelowTitle: number;
-  buttonWidth: (s: ScreenSize) => number;
-  buttonFontSize: (s: ScreenSize) => number;
+  buttonWidth: HomeLen;
+  buttonFontSize: HomeLen;
   buttonBorder: number;
   buttonRadius: number;
   /** 'once' when the state is set up, 'everyBuild', or never. */
   landscape: 'once' | 'everyBuild' | null;
 }
 
+/** A home length in logical pixels on a screen of `size`. */
+export function homeLength(len: HomeLen, size: ScreenSize): number {
+  if (typeof len === 'number') return len;
+  if ('w' in len) return len.w * size.W;
+  if ('h' in len) return len.h * size.H;
+  return len.upright * uprightWidth(size);
+}
+
+/**
+ * The same length written for the style sheet, from the screen size that the
+ * page gives as --screen-w and --screen-h: the home's prerendered shell is laid
+ * out by it before any script has run.
+ */
+export function homeLengthCss(len: HomeLen): string {
+  if (typeof len === 'number') return `${len}px`;
+  if ('w' in len) return `calc(var(--screen-w) * ${len.w})`;
+  if ('h' in len) return `calc(var(--screen-h) * ${len.h})`;
+  return `calc(min(var(--screen-w), var(--screen-h)) * ${len.upright})`;
+}
+
 /** The share of the room under the title that the four buttons may take. */
 const buttonShare = 0.8;
 
-/** The home screen of one family: the title and the four area buttons. */
-export function HomeScreen({ layout }: { layout: HomeLayout }) {
+/** The label size that lets the four buttons share the room under the title (see buttonShare). */
+function buttonFont(layout: HomeLayout, size: ScreenSize): number {
+  const room = size.H - layout.titleTop - homeLength(layout.titleHeight, size) - layout.gapBelowTitle;
+  const fittingFont = ((room * buttonShare) / homeButtons.length - 2 * layout.buttonBorder) / mainButtonLineHeight;
+  return Math.max(0, Math.min(homeLength(layout.buttonFontSize, size), fittingFont));
+}
+
+function buttonFontCss(layout: HomeLayout): string {
+  const room = `(var(--screen-h) - ${layout.titleTop + layout.gapBelowTitle}px - ${homeLengthCss(layout.titleHeight)})`;
+  const fittingFont = `calc((${room} * ${buttonShare} / ${homeButtons.length} - ${2 * layout.buttonBorder}px) / ${mainButtonLineHeight})`;
+  return `max(0px, min(${homeLengthCss(layout.buttonFontSize)}, ${fittingFont}))`;
+}
+
+/** Takes the prerendered shell of the home away once the home itself is in the page. */
+export function removeHomeShell(): void {
+  for (const shell of document.querySelectorAll('.home-shell')) shell.remove();
+}
+
+/**
+ * The home screen of one family: the title and the four area buttons. As a
+ * `shell` it is the markup that the build puts in the page, sized by the style
+ * sheet from the screen size, so the home shows before the app's code arrives.
+ */
+export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shell?: boolean }) {
   const size = useScreenSize();
   const { goNamed } = useGo();
+  useLayoutEffect(() => {
+    if (!shell) removeHomeShell();
+  }, [shell]);
   useOnceAfterMount(() => {
     if (layout.landscape === 'once') void setPreferredOrientations(['landscapeLeft']);
   });
@@ -49,11 +98,10 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
   useEffect(() => warmScreens(homeWarmList(screenLoaders[layout.family])), [layout.family]);
 
   const transparent = 0x00000000;
+  const len = (l: HomeLen) => (shell ? homeLengthCss(l) : homeLength(l, size));
   // The four buttons share what the title leaves; on a short window (a phone turned
   // sideways) their labels shrink until the buttons and some of their bands fit.
-  const room = size.H - layout.titleTop - layout.titleHeight(size) - layout.gapBelowTitle;
-  const fittingFont = ((room * buttonShare) / homeButtons.length - 2 * layout.buttonBorder) / mainButtonLineHeight;
-  const buttonFontSize = Math.max(0, Math.min(layout.buttonFontSize(size), fittingFont));
+  const buttonFontSize = shell ? buttonFontCss(layout) : buttonFont(layout, size);
   return (
     <div
       className={`home home-${layout.family}`}
@@ -74,9 +122,9 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
     >
       <PageTitle
         text={homeTitle}
-        width={layout.titleWidth(size)}
-        height={layout.titleHeight(size)}
-        fontSize={layout.titleFontSize(size)}
+        width={len(layout.titleWidth)}
+        height={len(layout.titleHeight)}
+        fontSize={len(layout.titleFontSize)}
         fontFamily={homeTitleFamily}
         topPadding={layout.titleTop}
         borderWidth={layout.titleBorder}
@@ -92,7 +140,7 @@ export function HomeScreen({ layout }: { layout: HomeLayout }) {
               <MainButton
                 text={button.label}
                 fontFamily={homeButtonFamily}
-                width={layout.buttonWidth(size)}
+                width={len(layout.buttonWidth)}
                 fontSize={buttonFontSize}
                 borderWidth={layout.buttonBorder}
                 radius={layout.buttonRadius}

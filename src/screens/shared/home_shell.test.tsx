@@ -1,0 +1,89 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInShell } from '../../test_support/app_shell';
+import { layoutFamilyFor } from '../../style/responsive';
+import { fitScale } from '../../widgets/fit_text';
+import { HomePage } from '../home_page';
+import { homeLength, homeLengthCss, type HomeLen } from './home_screen';
+import { bootHomeShell, homeShellScript, renderHomeShells } from './home_shell';
+import { homeButtons, homeTitle } from './home_texts';
+
+describe('home lengths', () => {
+  it.each<[HomeLen, number, number, string]>([
+    [48, 48, 48, '48px'],
+    [{ w: 0.75 }, 292.5, 633, 'calc(var(--screen-w) * 0.75)'],
+    [{ h: 0.25 }, 211, 97.5, 'calc(var(--screen-h) * 0.25)'],
+    // A phone turned sideways scales by its shorter side.
+    [{ upright: 0.1 }, 39, 39, 'calc(min(var(--screen-w), var(--screen-h)) * 0.1)'],
+  ])('%j: %f px upright, %f px sideways, and for the style sheet %s', (len, upright, sideways, css) => {
+    expect(homeLength(len, { W: 390, H: 844 })).toBeCloseTo(upright);
+    expect(homeLength(len, { W: 844, H: 390 })).toBeCloseTo(sideways);
+    expect(homeLengthCss(len)).toBe(css);
+  });
+});
+
+const shellsIn = (html: string) => {
+  const host = document.createElement('div');
+  host.innerHTML = html;
+  return [...host.querySelectorAll<HTMLElement>('.home-shell')];
+};
+
+describe('the prerendered home', () => {
+  it('holds each family\'s home with its words, taking no input and sized by the style sheet', () => {
+    const html = renderHomeShells();
+    const shells = shellsIn(html);
+    expect(shells.map((s) => s.dataset.family)).toEqual(['mobile', 'ipadMini', 'ipadPro']);
+    for (const s of shells) {
+      expect(s.hidden && s.hasAttribute('inert') && s.getAttribute('aria-hidden') === 'true').toBe(true);
+      expect(s.querySelector('.page-title')!.textContent).toBe(homeTitle);
+      expect([...s.querySelectorAll('.main-button')].map((b) => b.textContent)).toEqual(homeButtons.map((b) => b.label));
+      expect(s.querySelectorAll('[data-testid], [role], [tabindex], [aria-label]')).toHaveLength(0);
+    }
+    expect(html).toContain('var(--screen-w)');
+    expect(html).not.toMatch(/NaN|undefined/);
+  });
+
+  afterEach(() => {
+    document.body.innerHTML = '';
+    vi.unstubAllGlobals();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    [390, 844, 'mobile'],
+    [1024, 768, 'ipadMini'],
+    [1366, 1024, 'ipadPro'],
+  ])('at %i x %i the page shows the %s shell with the screen size', (W, H, family) => {
+    document.body.innerHTML = renderHomeShells();
+    vi.stubGlobal('innerWidth', W);
+    vi.stubGlobal('innerHeight', H);
+    bootHomeShell(layoutFamilyFor, fitScale);
+    const shown = shellsIn(document.body.innerHTML).filter((s) => !s.hidden);
+    expect(shown.map((s) => s.dataset.family)).toEqual([family]);
+    expect(shown[0]!.style.getPropertyValue('--screen-w')).toBe(`${W}px`);
+    expect(shown[0]!.style.getPropertyValue('--screen-h')).toBe(`${H}px`);
+  });
+
+  it('goes at once anywhere but the home', () => {
+    document.body.innerHTML = renderHomeShells();
+    window.history.replaceState(null, '', '/lessons_screen_mobile');
+    bootHomeShell(layoutFamilyFor, fitScale);
+    expect(document.querySelectorAll('.home-shell')).toHaveLength(0);
+  });
+
+  it('the page\'s script is the boot with the app\'s own rules, and runs as it stands', () => {
+    document.body.innerHTML = renderHomeShells();
+    new Function(homeShellScript())();
+    expect(shellsIn(document.body.innerHTML).filter((s) => !s.hidden)).toHaveLength(1);
+  });
+
+  it('is replaced by the app\'s own home as soon as that is built', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const shells = document.createElement('div');
+    shells.innerHTML = renderHomeShells();
+    document.body.append(shells);
+    renderInShell(<HomePage />, { width: 390, height: 844, path: '/' });
+    expect(await screen.findByTestId('home-mobile')).toBeTruthy();
+    expect(document.querySelectorAll('.home-shell')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,77 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { MemoryRouter } from 'react-router';
+import { layoutFamilyFor, type LayoutFamily } from '../../style/responsive';
+import { fitScale } from '../../widgets/fit_text';
+import { homeMobileLayout } from '../mobile/home_mobile';
+import { homeIpadMiniLayout } from '../ipad_mini/home_ipad_mini';
+import { homeIpadProLayout } from '../ipad_pro/home_ipad_pro';
+import { HomeScreen, type HomeLayout } from './home_screen';
+
+const shellLayouts: Record<LayoutFamily, HomeLayout> = {
+  mobile: homeMobileLayout,
+  ipadMini: homeIpadMiniLayout,
+  ipadPro: homeIpadProLayout,
+};
+
+/**
+ * The home of each family as static markup for the page itself, so a first
+ * visit on a slow network shows the home while the app's code is on its way.
+ * It takes no input (the app's own home replaces it as soon as it is built):
+ * no roles, focus or test ids, and it is inert.
+ */
+export function renderHomeShells(): string {
+  return (Object.keys(shellLayouts) as LayoutFamily[])
+    .map((family) => {
+      const markup = renderToStaticMarkup(
+        <MemoryRouter>
+          <HomeScreen layout={shellLayouts[family]} shell />
+        </MemoryRouter>,
+      )
+        .replace(/ (data-testid|role|tabindex|aria-label)="[^"]*"/g, '');
+      // In the same setting as the app's own pages (see MyApp), so its words are set alike.
+      return `<div class="home-shell app-shell" lang="ar" data-family="${family}" inert aria-hidden="true" hidden>${markup}</div>`;
+    })
+    .join('');
+}
+
+/**
+ * Runs in the page before any of the app's code: shows the shell of the
+ * screen's family with the screen's size, and fits its title as the app does
+ * (the functions are the app's own, handed in as source). Anywhere but the
+ * home, the shells go at once.
+ */
+export function bootHomeShell(familyFor: typeof layoutFamilyFor, scaleFor: typeof fitScale): void {
+  const shells = () => [...document.querySelectorAll<HTMLElement>('.home-shell')];
+  if (location.pathname !== '/') {
+    for (const s of shells()) s.remove();
+    return;
+  }
+  const fit = () => {
+    for (const s of shells()) {
+      const box = s.querySelector<HTMLElement>('.page-title .fit-box');
+      const text = box?.querySelector<HTMLElement>('.fit-text');
+      if (!box || !text || s.hidden) continue;
+      const scale = scaleFor(box.clientWidth, box.clientHeight, text.offsetWidth, text.offsetHeight, 'both');
+      text.style.transform = scale < 1 ? `scale(${scale})` : '';
+    }
+  };
+  const lay = () => {
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    const family = familyFor(W, H);
+    for (const s of shells()) {
+      s.hidden = s.dataset.family !== family;
+      s.style.setProperty('--screen-w', `${W}px`);
+      s.style.setProperty('--screen-h', `${H}px`);
+    }
+    fit();
+  };
+  lay();
+  window.addEventListener('resize', lay);
+  document.fonts?.addEventListener('loadingdone', fit);
+}
+
+/** The shell's script for the page: the boot with the app's own family rule and fit. */
+export function homeShellScript(): string {
+  return `(${bootHomeShell.toString()})(${layoutFamilyFor.toString()}, ${fitScale.toString()});`;
+}
