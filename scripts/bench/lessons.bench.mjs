@@ -55,7 +55,7 @@ async function tapToSound(browser, baseURL, record) {
 }
 
 // The way a child comes to it: the home, then the index, then lesson eleven (first visit).
-async function lessonElevenAfterHome(browser, baseURL, record) {
+export async function lessonElevenAfterHome(browser, baseURL, record) {
   const times = [];
   for (let run = 0; run < 5; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -83,7 +83,7 @@ async function lessonElevenAfterHome(browser, baseURL, record) {
   record('lessons: show lesson eleven (146 cards), mobile, 4x CPU throttling, first visit after the home and the index, from the tap\'s release (median of 5)', median(times), 'ms', 80);
 }
 
-async function showLessonEleven(browser, baseURL, record, family, viewport) {
+export async function showLessonEleven(browser, baseURL, record, family, viewport) {
   const index = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' }[family];
   const context = await browser.newContext({ viewport, hasTouch: true });
   await context.addInitScript(probe);

@@ -16,7 +16,15 @@ export function setPageMotion(motion: PageMotion, doc: Document = document): voi
 /** Whether a go should ask the router for a page transition at all. */
 export function wantsPageMotion(win: Window = window): boolean {
   if (typeof win.document.startViewTransition !== 'function') return false;
-  return !win.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  return !reducedMotion(win)?.matches;
+}
+
+// One query per window, which follows the setting as it changes.
+const reducedMotionQueries = new WeakMap<Window, MediaQueryList | undefined>();
+
+function reducedMotion(win: Window): MediaQueryList | undefined {
+  if (!reducedMotionQueries.has(win)) reducedMotionQueries.set(win, win.matchMedia?.('(prefers-reduced-motion: reduce)'));
+  return reducedMotionQueries.get(win);
 }
 
 let nextPopMotion: PageMotion | null = null;

@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { memo, Suspense, use, type ComponentType } from 'react';
 import {
   createBrowserRouter,
   isRouteErrorResponse,
@@ -77,7 +77,9 @@ function routedScreen(route: FamilyRoute): ComponentType {
     return <Component />;
   }
   RoutedScreen.displayName = route.screen;
-  return RoutedScreen;
+  // The router builds its route elements anew at every change of its own state (a
+  // transition starting or ending); the page itself changes only with its location.
+  return memo(RoutedScreen);
 }
 
 function toRouteObject(route: RouteEntry): RouteObject {

@@ -1,10 +1,18 @@
 /** ARGB integer to a CSS colour. */
+// A screen asks for the same few colours for every card: each is written out once.
+const cssColors = new Map<number, string>();
+
 export function argb(value: number): string {
-  const a = ((value >>> 24) & 0xff) / 255;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+  let css = cssColors.get(value);
+  if (css === undefined) {
+    const a = ((value >>> 24) & 0xff) / 255;
+    const r = (value >>> 16) & 0xff;
+    const g = (value >>> 8) & 0xff;
+    const b = value & 0xff;
+    css = `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+    cssColors.set(value, css);
+  }
+  return css;
 }
 
 export const navy = 0xff1d3557;
