@@ -39,10 +39,17 @@ export function warmScreens(loaders: readonly ScreenLoader[], schedule: IdleSche
 /** The faces of a lesson (its cards' as the cards ask for them, and its title plate's), so a first visit lays out once. */
 export const lessonCardFaces = ["700 16px 'Amiri'", "700 16px 'Uthman'", "700 16px 'Letter'", "400 16px 'Cairo'"];
 
-/** Fetches faces in an idle slot; a sample of Arabic text with a space picks the parts the cards use. */
-export function warmFaces(fonts: readonly string[], schedule: IdleScheduler = idleSlot): void {
+/** The faces whose cards fit their glyphs' own extent (see FitText's ink). */
+export const lessonInkFaces = ["700 16px 'Uthman'"];
+
+/**
+ * Fetches faces in an idle slot; a sample of Arabic text with a space picks the
+ * parts the cards use. `then` runs in the next idle slot once they are in.
+ */
+export function warmFaces(fonts: readonly string[], then?: () => void, schedule: IdleScheduler = idleSlot): void {
   if (typeof document === 'undefined' || !document.fonts) return;
   schedule(() => {
-    for (const font of fonts) void document.fonts.load(font, 'بَ ب').catch(() => undefined);
+    const loads = fonts.map((font) => document.fonts.load(font, 'بَ ب').catch(() => undefined));
+    if (then) void Promise.all(loads).then(() => schedule(then));
   });
 }

@@ -56,16 +56,47 @@ export function inkExtent(
 const inkRoom = 0.9;
 
 let measurer: CanvasRenderingContext2D | null | undefined;
+/** The families the measuring canvas has set its font in. */
+const measuredFamilies = new Set<string>();
+
+const familiesOf = (fontFamily: string) => fontFamily.split(',').map((f) => f.trim().replace(/^["']|["']$/g, ''));
+
+function ensureMeasurer(): CanvasRenderingContext2D | null {
+  if (measurer === undefined) {
+    measurer = document.createElement('canvas').getContext('2d');
+    measuredFamilies.clear();
+  }
+  return measurer;
+}
+
+function setMeasuringFont(ctx: CanvasRenderingContext2D, font: string, fontFamily: string): void {
+  ctx.font = font;
+  for (const family of familiesOf(fontFamily)) measuredFamilies.add(family);
+}
+
+/**
+ * Readies the measuring canvas for glyph-fitted texts in these faces (CSS
+ * font shorthands, each with a single family) ahead of a screen that fits
+ * them, so its first frame does not pay for the canvas taking up each face.
+ */
+export function prepareInkFaces(fonts: readonly string[]): void {
+  const ctx = ensureMeasurer();
+  if (!ctx) return;
+  for (const font of fonts) {
+    setMeasuringFont(ctx, font, font.slice(font.search(/['"]/)));
+    ctx.measureText('بَ ب');
+  }
+}
 
 /** The ink of `text` in its element's font; null where no canvas can measure it. */
 function measureInk(text: HTMLElement, height: number): InkExtent | null {
-  if (measurer === undefined) measurer = document.createElement('canvas').getContext('2d');
-  if (!measurer) return null;
+  const ctx = ensureMeasurer();
+  if (!ctx) return null;
   const cs = getComputedStyle(text);
   const lineHeight = parseFloat(cs.lineHeight);
   if (!(lineHeight > 0)) return null;
-  measurer.font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
-  const m = measurer.measureText(text.textContent ?? '');
+  setMeasuringFont(ctx, `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`, cs.fontFamily);
+  const m = ctx.measureText(text.textContent ?? '');
   if (!(m.fontBoundingBoxAscent > 0)) return null;
   return inkExtent(height, lineHeight, {
     fontAscent: m.fontBoundingBoxAscent,
@@ -127,10 +158,12 @@ function refit(targets: Iterable<Fitter>): void {
 /**
  * A face that finishes loading changes the glyphs that were measured with its
  * stand-in, and a canvas may keep the stand-in for a font it has seen: the
- * measuring canvas is made anew and every glyph-fitted text is fitted again.
+ * measuring canvas is made anew when it has used one of the loaded families,
+ * and every glyph-fitted text is fitted again.
  */
-function onFontsLoaded(): void {
-  measurer = undefined;
+function onFontsLoaded(event: Event): void {
+  const loaded = (event as FontFaceSetLoadEvent).fontfaces ?? [];
+  if (loaded.length === 0 || loaded.some((face) => measuredFamilies.has(face.family.replace(/^["']|["']$/g, '')))) measurer = undefined;
   refit(new Set([...fitters.values()].filter((f) => f.ink)));
 }
 

@@ -1,3 +1,4 @@
+import { loadScreenModule } from '../../navigation/screen_loaders';
 import { SideMenu } from '../../widgets/side_menu';
 import { TabletLessonsIndex, type TabletIndexLayout } from '../shared/lessons_index_screen';
 
@@ -22,7 +23,7 @@ const layout: TabletIndexLayout = {
   badge: { width: 88, height: 80, border: 2 },
   Menu: SideMenu,
   numeral: convertNumbers,
-  preload: () => import('./lesson_ipad_mini'),
+  preload: () => loadScreenModule('ipad_mini', 'lesson'),
 };
 
 export function LessonsIpadMini() {

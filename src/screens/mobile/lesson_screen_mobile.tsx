@@ -1,6 +1,7 @@
+import { loadScreenModule } from '../../navigation/screen_loaders';
 import { PhoneLessonsIndex } from '../shared/lessons_index_screen';
 
-const preload = () => import('./lesson_mobile');
+const preload = () => loadScreenModule('mobile', 'lesson');
 
 export function LessonScreenMobile() {
   return <PhoneLessonsIndex preload={preload} />;

@@ -9,14 +9,15 @@ import { PageTitle } from '../../widgets/page_title_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { lessonsIndexTitle } from './lesson_texts';
 import { uprightWidth } from './upright_width';
-import { lessonCardFaces, warmFaces } from '../../navigation/warm_screens';
+import { lessonCardFaces, lessonInkFaces, warmFaces } from '../../navigation/warm_screens';
+import { prepareInkFaces } from '../../widgets/fit_text';
 import './lesson_screens.css';
 
 /** Loads the family's lesson screens while the index is read, so a lesson opens at once. */
 function usePreload(preload: () => Promise<unknown>) {
   useEffect(() => {
     preload().catch(() => undefined);
-    warmFaces(lessonCardFaces);
+    warmFaces(lessonCardFaces, () => prepareInkFaces(lessonInkFaces));
   }, [preload]);
 }
 
