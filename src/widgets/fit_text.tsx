@@ -4,10 +4,14 @@ import './fit_text.css';
 /**
  * Text scaled down as a whole to its box, never up: 'both' and 'width' lay it
  * out at its natural width (broken only at its own line breaks), 'height' lets
- * it wrap to the box's width and shrinks it only when its lines are too tall. One ResizeObserver serves every fitted text on the page: it fires
- * after layout and before paint, so a text is drawn at its scale from the first
- * frame, and again after a font swap or a resize. All sizes are read before any
- * scale is written, so a grid of fitted cards costs one layout.
+ * it wrap to the box's width and shrinks it only when its lines are too tall.
+ * The texts a commit adds are fitted together right after it, before the page
+ * is painted (or captured for a page transition), so the first frame is laid
+ * out once, with every scale in place. One ResizeObserver serves every fitted
+ * text on the page after that: it fits a text again after a font swap or a
+ * resize. All sizes are read before any scale is written, so a grid of fitted
+ * cards costs one layout (cards that skip layout while off screen would each
+ * cost one: see the lesson grid's first screenful).
  */
 export type FitMode = 'both' | 'width' | 'height';
 
@@ -167,6 +171,22 @@ function onFontsLoaded(event: Event): void {
   refit(new Set([...fitters.values()].filter((f) => f.ink)));
 }
 
+let arriving: Set<Fitter> | null = null;
+
+/** Fits the texts of one commit together, once every one of them is in the document. */
+function fitOnArrival(fitter: Fitter): void {
+  if (arriving) {
+    arriving.add(fitter);
+    return;
+  }
+  arriving = new Set([fitter]);
+  queueMicrotask(() => {
+    const due = arriving!;
+    arriving = null;
+    refit([...due].filter((f) => fitters.get(f.box) === f && f.box.isConnected));
+  });
+}
+
 function shared(): ResizeObserver | null {
   if (observer || typeof ResizeObserver === 'undefined') return observer;
   document.fonts?.addEventListener('loadingdone', onFontsLoaded);
@@ -207,6 +227,7 @@ export function FitText({ text, mode = 'both', style, className, boxStyle, dir, 
       ro.observe(box);
       ro.observe(span);
     }
+    fitOnArrival(fitter);
     return () => {
       fitters.delete(box);
       fitters.delete(span);

@@ -19,12 +19,14 @@ export interface LessonCardProps {
   borderWidth: number;
   bare: boolean;
   aspect: number;
+  /** Built after the first screenful: laid out only once scrolled into view. */
+  later?: boolean;
   onTap: () => void;
 }
 
 const textClass = (font: string) => (font === 'Uthman' ? 'card-text font-uthman' : 'card-text');
 
-function Content({ kind, strings, font, fontSize, captionSize, captionWeight, cornerInset, color }: Omit<LessonCardProps, 'borderWidth' | 'bare' | 'aspect' | 'onTap'>) {
+function Content({ kind, strings, font, fontSize, captionSize, captionWeight, cornerInset, color }: Omit<LessonCardProps, 'borderWidth' | 'bare' | 'aspect' | 'later' | 'onTap'>) {
   // Face, size, weight and colour come from the grid (see cardTextStyle), written once for all cards.
   const text: CSSProperties = fontSize === undefined ? {} : { fontSize };
   switch (kind) {
@@ -97,10 +99,10 @@ export function cardTextStyle(font: string, fontSize: number): CSSProperties {
 
 /** One card of a lesson grid: the whole cell is its tap area. */
 export const LessonCard = memo(function LessonCard(props: LessonCardProps) {
-  const { borderWidth, bare, aspect, onTap } = props;
+  const { borderWidth, bare, aspect, later = false, onTap } = props;
   const content = <Content {...props} />;
   return (
-    <TapArea className="lesson-cell" testId="lesson-card" borderRadius={14} style={{ aspectRatio: aspect }} onTap={onTap}>
+    <TapArea className={later ? 'lesson-cell later' : 'lesson-cell'} testId="lesson-card" borderRadius={14} style={{ aspectRatio: aspect }} onTap={onTap}>
       {bare ? <BareTile borderWidth={borderWidth}>{content}</BareTile> : <GridCard child={content} borderWidth={borderWidth} />}
     </TapArea>
   );

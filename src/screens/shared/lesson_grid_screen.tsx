@@ -54,11 +54,12 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
   // painted, without holding up input, so a long lesson shows as fast as a short one.
   const rowGap = row.rowGap ?? frame.rowGap;
   const colGap = row.colGap ?? frame.colGap;
-  const [built, setBuilt] = useState(() => {
+  const [firstScreenful] = useState(() => {
     const cellHeight = (W - 2 * frame.inset - (row.columns - 1) * colGap) / row.columns / row.aspect;
     const rows = Math.ceil(H / Math.max(cellHeight + rowGap, 1)) + 1;
     return Math.min(items.length, row.columns * rows);
   });
+  const [built, setBuilt] = useState(firstScreenful);
   useEffect(() => {
     if (built < items.length) startTransition(() => setBuilt(items.length));
   }, [built, items.length]);
@@ -114,6 +115,7 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
                   borderWidth={frame.cardBorder}
                   bare={row.bareTile === true}
                   aspect={row.aspect}
+                  later={i >= firstScreenful}
                   onTap={taps[i]!}
                 />
               ))}
