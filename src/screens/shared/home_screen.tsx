@@ -60,13 +60,14 @@ export function homeLengthCss(len: HomeLen): string {
 const buttonShare = 0.8;
 
 /** The label size that lets the four buttons share the room under the title (see buttonShare). */
-function buttonFont(layout: HomeLayout, size: ScreenSize): number {
+export function homeButtonFont(layout: HomeLayout, size: ScreenSize): number {
   const room = size.H - layout.titleTop - homeLength(layout.titleHeight, size) - layout.gapBelowTitle;
   const fittingFont = ((room * buttonShare) / homeButtons.length - 2 * layout.buttonBorder) / mainButtonLineHeight;
   return Math.max(0, Math.min(homeLength(layout.buttonFontSize, size), fittingFont));
 }
 
-function buttonFontCss(layout: HomeLayout): string {
+/** The same label size for the style sheet (the prerendered shell). */
+export function homeButtonFontCss(layout: HomeLayout): string {
   const room = `(var(--screen-h) - ${layout.titleTop + layout.gapBelowTitle}px - ${homeLengthCss(layout.titleHeight)})`;
   const fittingFont = `calc((${room} * ${buttonShare} / ${homeButtons.length} - ${2 * layout.buttonBorder}px) / ${mainButtonLineHeight})`;
   return `max(0px, min(${homeLengthCss(layout.buttonFontSize)}, ${fittingFont}))`;
@@ -101,7 +102,7 @@ export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shel
   const len = (l: HomeLen) => (shell ? homeLengthCss(l) : homeLength(l, size));
   // The four buttons share what the title leaves; on a short window (a phone turned
   // sideways) their labels shrink until the buttons and some of their bands fit.
-  const buttonFontSize = shell ? buttonFontCss(layout) : buttonFont(layout, size);
+  const buttonFontSize = shell ? homeButtonFontCss(layout) : homeButtonFont(layout, size);
   return (
     <div
       className={`home home-${layout.family}`}

@@ -4,7 +4,10 @@ import { renderInShell } from '../../test_support/app_shell';
 import { layoutFamilyFor } from '../../style/responsive';
 import { fitScale } from '../../widgets/fit_text';
 import { HomePage } from '../home_page';
-import { homeLength, homeLengthCss, type HomeLen } from './home_screen';
+import { homeButtonFont, homeButtonFontCss, homeLength, homeLengthCss, type HomeLen } from './home_screen';
+import { homeMobileLayout } from '../mobile/home_mobile';
+import { homeIpadMiniLayout } from '../ipad_mini/home_ipad_mini';
+import { homeIpadProLayout } from '../ipad_pro/home_ipad_pro';
 import { bootHomeShell, homeShellScript, renderHomeShells } from './home_shell';
 import { homeButtons, homeTitle } from './home_texts';
 
@@ -19,6 +22,33 @@ describe('home lengths', () => {
     expect(homeLength(len, { W: 390, H: 844 })).toBeCloseTo(upright);
     expect(homeLength(len, { W: 844, H: 390 })).toBeCloseTo(sideways);
     expect(homeLengthCss(len)).toBe(css);
+  });
+});
+
+/** Works out a length written for the style sheet on a screen of W x H, as a browser would. */
+function cssPixels(css: string, W: number, H: number): number {
+  const js = css
+    .replaceAll('var(--screen-w)', String(W))
+    .replaceAll('var(--screen-h)', String(H))
+    .replaceAll('calc(', '(')
+    .replaceAll('min(', 'Math.min(')
+    .replaceAll('max(', 'Math.max(')
+    .replace(/(\d)px/g, '$1');
+  return Number(new Function(`return ${js};`)());
+}
+
+describe('the home\'s label size for the style sheet', () => {
+  it.each([
+    [390, 844],
+    [844, 390],
+    [360, 640],
+    [1024, 768],
+    [1366, 1024],
+    [700, 420],
+  ])('at %i x %i is the one the app works out, in every family', (W, H) => {
+    for (const layout of [homeMobileLayout, homeIpadMiniLayout, homeIpadProLayout]) {
+      expect(cssPixels(homeButtonFontCss(layout), W, H)).toBeCloseTo(homeButtonFont(layout, { W, H }), 6);
+    }
   });
 });
 
