@@ -35,9 +35,15 @@ export function unicodeRange(text: string): string {
   return points.map((p) => `U+${p.toString(16).toUpperCase().padStart(4, '0')}`).join(',');
 }
 
+/**
+ * The home's words wait for their own small face (preloaded with the page, a
+ * few KB) rather than showing first in another one and changing under the
+ * child's eyes; a face that has not come within the browser's block period
+ * (about three seconds) gives way to the faces behind it.
+ */
 export function fontFaceRule(face: HomeFace, url: string): string {
   return (
-    `@font-face{font-family:'${face.family}';font-style:normal;font-display:swap;font-weight:${face.weight};` +
+    `@font-face{font-family:'${face.family}';font-style:normal;font-display:block;font-weight:${face.weight};` +
     `src:url(${url}) format('woff2');unicode-range:${unicodeRange(face.text)}}`
   );
 }

@@ -68,7 +68,23 @@ export function bootHomeShell(familyFor: typeof layoutFamilyFor, scaleFor: typeo
   };
   lay();
   window.addEventListener('resize', lay);
-  document.fonts?.addEventListener('loadingdone', fit);
+  if (!document.fonts) return;
+  document.fonts.addEventListener('loadingdone', fit);
+  // A title fitted by another face's width would first show at the wrong size:
+  // it shows once its own face is in and it is fitted by it.
+  for (const s of shells()) {
+    const text = s.querySelector<HTMLElement>('.page-title .fit-text');
+    if (!text || s.hidden) continue;
+    text.style.visibility = 'hidden';
+    const show = () => {
+      fit();
+      text.style.visibility = '';
+    };
+    // Its own face only: the full faces behind it stay for the other screens.
+    const cs = getComputedStyle(text);
+    const own = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily.split(',')[0]}`;
+    document.fonts.load(own, text.textContent ?? '').then(show, show);
+  }
 }
 
 /** The shell's script for the page: the boot with the app's own family rule and fit. */
