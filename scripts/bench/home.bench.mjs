@@ -1,7 +1,7 @@
 // Cold start of the home screen on a phone with a 4x slower CPU, and what it downloads.
 import { gzipSync } from 'node:zlib';
 
-import { homeInPlace, median, titlePainted } from './measure.mjs';
+import { homeInPlace, inPlaceProbe, median, titlePainted } from './measure.mjs';
 
 export async function run({ browser, baseURL, record }) {
   const loads = [];
@@ -10,6 +10,7 @@ export async function run({ browser, baseURL, record }) {
   let riveFiles = [];
   for (let i = 0; i < 5; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });
+    await context.addInitScript(inPlaceProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -7,14 +7,24 @@ export const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** Page time at which the home's title plate was painted: it exists and a frame has passed. */
+/**
+ * Page time at which the home's title was painted, by the browser's own paint
+ * timing: the title is the phone home's largest paint. (A probe's frame would
+ * come only after the long task that builds the app, which runs after the
+ * prerendered title has been painted.) Read once the app's own home is in place.
+ */
 export async function titlePainted(page) {
   const painted = await page.waitForFunction(
     () =>
       new Promise((resolve) => {
+        let largest = null;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) largest = e;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
         const check = () => {
-          if (document.querySelector('.page-title')) requestAnimationFrame(() => resolve(performance.now()));
-          else requestAnimationFrame(check);
+          if (largest && document.querySelector('[data-testid^="home-"]') && !document.querySelector('.home-shell')) {
+            requestAnimationFrame(() => setTimeout(() => resolve(largest.startTime), 50));
+          } else requestAnimationFrame(check);
         };
         check();
       }),
@@ -25,21 +35,22 @@ export async function titlePainted(page) {
 }
 
 /**
- * Page time at which the app's own home was in place and taking taps: the
- * prerendered home that paints first has been replaced, and a frame has passed.
+ * An init script: notes the page time at which the app's own home was first in
+ * place and taking taps, a frame after it replaced the prerendered one.
  */
+export function inPlaceProbe() {
+  const check = () => {
+    if (document.querySelector('[data-testid^="home-"]') && !document.querySelector('.home-shell')) {
+      requestAnimationFrame(() => (window.__homeInPlace = performance.now()));
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** What inPlaceProbe noted, once it has. */
 export async function homeInPlace(page) {
-  const at = await page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const check = () => {
-          if (document.querySelector('[data-testid^="home-"]') && !document.querySelector('.home-shell')) requestAnimationFrame(() => resolve(performance.now()));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    null,
-    { timeout: 30_000 },
-  );
-  return at.jsonValue();
+  await page.waitForFunction(() => window.__homeInPlace !== undefined, null, { timeout: 30_000, polling: 50 });
+  return page.evaluate(() => window.__homeInPlace);
 }

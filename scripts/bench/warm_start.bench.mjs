@@ -2,10 +2,11 @@
 // visit has installed the offline worker, with the network off, so every file
 // comes from the worker's cache (the browser's own HTTP cache is kept out).
 
-import { homeInPlace, median, titlePainted } from './measure.mjs';
+import { homeInPlace, inPlaceProbe, median, titlePainted } from './measure.mjs';
 
 export async function run({ browser, baseURL, record }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, serviceWorkers: 'allow' });
+  await context.addInitScript(inPlaceProbe);
   try {
     const first = await context.newPage();
     await first.goto(baseURL + '/');

@@ -55,12 +55,18 @@ export function bootHomeShell(familyFor: typeof layoutFamilyFor, scaleFor: typeo
       text.style.transform = scale < 1 ? `scale(${scale})` : '';
     }
   };
+  // Only the screen's own family stays in the page (a turn into another family before
+  // the app arrives leaves the page's background), so the home's words are there once.
   const lay = () => {
     const W = window.innerWidth;
     const H = window.innerHeight;
     const family = familyFor(W, H);
     for (const s of shells()) {
-      s.hidden = s.dataset.family !== family;
+      if (s.dataset.family !== family) {
+        s.remove();
+        continue;
+      }
+      s.hidden = false;
       s.style.setProperty('--screen-w', `${W}px`);
       s.style.setProperty('--screen-h', `${H}px`);
     }
@@ -68,23 +74,11 @@ export function bootHomeShell(familyFor: typeof layoutFamilyFor, scaleFor: typeo
   };
   lay();
   window.addEventListener('resize', lay);
-  if (!document.fonts) return;
-  document.fonts.addEventListener('loadingdone', fit);
-  // A title fitted by another face's width would first show at the wrong size:
-  // it shows once its own face is in and it is fitted by it.
-  for (const s of shells()) {
-    const text = s.querySelector<HTMLElement>('.page-title .fit-text');
-    if (!text || s.hidden) continue;
-    text.style.visibility = 'hidden';
-    const show = () => {
-      fit();
-      text.style.visibility = '';
-    };
-    // Its own face only: the full faces behind it stay for the other screens.
-    const cs = getComputedStyle(text);
-    const own = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily.split(',')[0]}`;
-    document.fonts.load(own, text.textContent ?? '').then(show, show);
-  }
+  // As the app's own fitted texts do: fitted after each layout that changes the
+  // title's size (its face arriving among them), before that layout is painted.
+  if (typeof ResizeObserver !== 'function') return;
+  const observer = new ResizeObserver(fit);
+  for (const text of document.querySelectorAll('.home-shell .page-title .fit-text')) observer.observe(text);
 }
 
 /** The shell's script for the page: the boot with the app's own family rule and fit. */
