@@ -122,3 +122,23 @@ export function forwardInputDuringTransitions(win: Window = window): () => void 
     win.removeEventListener('click', onClick, true);
   };
 }
+
+const expectingSkips = new WeakSet<Document>();
+
+/**
+ * A page transition is skipped when a newer navigation (a back action during
+ * the slide) or a touch ends it early; its `ready` promise then fails, which
+ * is no error of the app's. Every transition the document starts has that
+ * failure handled, so it reaches neither the console nor the crash log.
+ */
+export function expectSkippedTransitions(win: Window = window): void {
+  const doc = win.document;
+  if (typeof doc.startViewTransition !== 'function' || expectingSkips.has(doc)) return;
+  expectingSkips.add(doc);
+  const start = doc.startViewTransition.bind(doc);
+  doc.startViewTransition = ((update?: Parameters<typeof start>[0]) => {
+    const transition = start(update);
+    transition.ready.catch(() => undefined);
+    return transition;
+  }) as typeof doc.startViewTransition;
+}

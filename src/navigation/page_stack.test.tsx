@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { createBrowserRouter, Outlet, RouterProvider, type Location } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useDialogEntry } from './dialog_entry';
-import { setNextPopMotion, watchHistoryMotion } from './page_motion';
+import { expectSkippedTransitions, setNextPopMotion, watchHistoryMotion } from './page_motion';
 import { isStackedEntry, stackStartLocation, stepForGo, type HistoryStep } from './page_stack';
 import { stackRoutes } from './router';
 import { swipeEndsInPop } from './swipe_back';
@@ -268,5 +268,21 @@ describe('a go and the code of where it goes', () => {
     waits[1]!.fail();
     await settle();
     expect(router.state.location.pathname).toBe('/');
+  });
+});
+
+describe('a page transition skipped by a newer navigation', () => {
+  it('is no uncaught error, and the transition is still the one the browser made', async () => {
+    const skipped = () => ({ ready: Promise.reject(new DOMException('Transition was skipped', 'AbortError')) });
+    const made: object[] = [];
+    const doc = { startViewTransition: () => (made.push(skipped()), made.at(-1)) } as unknown as Document;
+    const win = { document: doc } as Window;
+    expectSkippedTransitions(win);
+    expectSkippedTransitions(win);
+    const transition = doc.startViewTransition(() => undefined);
+    expect(transition).toBe(made[0]);
+    expect(made).toHaveLength(1);
+    // An unhandled failure of `ready` would fail the run here.
+    await new Promise((r) => setTimeout(r, 10));
   });
 });

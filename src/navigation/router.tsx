@@ -10,7 +10,7 @@ import {
 } from 'react-router';
 import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
-import { forwardInputDuringTransitions, watchHistoryMotion } from './page_motion';
+import { expectSkippedTransitions, forwardInputDuringTransitions, watchHistoryMotion } from './page_motion';
 import { pageKeyOf, stackStartLocation } from './page_stack';
 import { parentOfStacked, routeTable, screensAt, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
 import { loadLazily, loadScreenModule, screenModuleNow, traceListLoader, type ScreenProps } from './screen_loaders';
@@ -161,6 +161,7 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
  */
 export function createAppRouter(win: Window = window): { router: AppRouter; ready: Promise<void> | null } {
   forwardInputDuringTransitions(win);
+  expectSkippedTransitions(win);
   const motion = watchHistoryMotion(win);
   const router = createBrowserRouter(routes, { window: win });
   router.subscribe(() => motion.noteEntry());
