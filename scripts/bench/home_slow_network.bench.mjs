@@ -1,7 +1,7 @@
 // Cold start of the home screen on an emulated slow phone network (Chromium's own
 // network and CPU emulation): first paint, the title painted in its own face, and
 // the bytes fetched before the title paints by kind of request (as sent, compressed).
-import { median } from './measure.mjs';
+import { homeInPlace, inPlaceProbe, median } from './measure.mjs';
 
 // 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 export const slowNetwork = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
@@ -9,15 +9,7 @@ export const slowNetwork = { offline: false, latency: 150, downloadThroughput: 1
 // Notes in the page when the title first shows in its own face (the frame after the
 // face is ready and the title is in the document), and every largest-paint entry.
 function probe() {
-  const seen = { ownFace: null, interactive: null, lcp: [] };
-  const live = () => {
-    if (document.querySelector('[data-testid^="home-"]') && !document.querySelector('.home-shell')) {
-      requestAnimationFrame(() => setTimeout(() => (seen.interactive = performance.now()), 0));
-      return;
-    }
-    requestAnimationFrame(live);
-  };
-  requestAnimationFrame(live);
+  const seen = { ownFace: null, lcp: [] };
   window.__coldStart = seen;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.lcp.push({ at: e.startTime, title: !!e.element?.closest?.('.page-title') });
@@ -46,6 +38,7 @@ function probe() {
 async function coldStart(browser, baseURL) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });
   await context.addInitScript(probe);
+  await context.addInitScript(inPlaceProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -63,7 +56,7 @@ async function coldStart(browser, baseURL) {
   // Paint entries are reported a little after the frame they time.
   await page.waitForFunction(() => performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'), null, { timeout: 60_000, polling: 50 });
   // The prerendered home takes no taps: the app's own home replaces it once its code has run.
-  await page.waitForFunction(() => window.__coldStart?.interactive !== null, null, { timeout: 60_000, polling: 50 });
+  const interactive = await homeInPlace(page);
   const result = await page.evaluate(() => {
     const own = window.__coldStart.ownFace;
     const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN;
@@ -72,7 +65,7 @@ async function coldStart(browser, baseURL) {
     const before = [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]
       .filter((e) => e.responseEnd <= own)
       .map((e) => e.name);
-    return { own, paint, titleLcp: titleLcp.length ? Math.max(...titleLcp) : NaN, before, interactive: window.__coldStart.interactive };
+    return { own, paint, titleLcp: titleLcp.length ? Math.max(...titleLcp) : NaN, before };
   });
   await page.waitForLoadState('networkidle');
   const byKind = {};
@@ -84,7 +77,7 @@ async function coldStart(browser, baseURL) {
   await context.close();
   // The title in its own face is the home's largest paint; the browser's own entry
   // may come earlier, with a stand-in face, so the later of the two counts.
-  return { paint: result.paint, title: Math.max(result.own, Number.isNaN(result.titleLcp) ? 0 : result.titleLcp), interactive: result.interactive, byKind };
+  return { paint: result.paint, title: Math.max(result.own, Number.isNaN(result.titleLcp) ? 0 : result.titleLcp), interactive, byKind };
 }
 
 export async function run({ browser, baseURL, record }) {

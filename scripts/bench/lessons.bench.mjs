@@ -54,8 +54,17 @@ async function tapToSound(browser, baseURL, record) {
   await context.close();
 }
 
+/** Taps with the CPU four times slower, until the tapped screen has shown. */
+async function tapAtFourTimesSlower(page, cdp, item) {
+  const shown = await page.evaluate(() => window.__bench.shown.length);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await item.tap();
+  await page.waitForFunction((n) => window.__bench.shown.length > n, shown, { timeout: 10000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
 // The way a child comes to it: the home, then the index, then lesson eleven (first visit).
-export async function lessonElevenAfterHome(browser, baseURL, record) {
+async function lessonElevenAfterHome(browser, baseURL, record) {
   const times = [];
   for (let run = 0; run < 5; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -72,18 +81,14 @@ export async function lessonElevenAfterHome(browser, baseURL, record) {
     await item.scrollIntoViewIfNeeded();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
-    const shown = await page.evaluate(() => window.__bench.shown.length);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await item.tap();
-    await page.waitForFunction((n) => window.__bench.shown.length > n, shown, { timeout: 10000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await tapAtFourTimesSlower(page, cdp, item);
     times.push(await page.evaluate(() => window.__bench.shown.at(-1) - window.__bench.clicks.at(-1)));
     await context.close();
   }
   record('lessons: show lesson eleven (146 cards), mobile, 4x CPU throttling, first visit after the home and the index, from the tap\'s release (median of 5)', median(times), 'ms', 80);
 }
 
-export async function showLessonEleven(browser, baseURL, record, family, viewport) {
+async function showLessonEleven(browser, baseURL, record, family, viewport) {
   const index = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' }[family];
   const context = await browser.newContext({ viewport, hasTouch: true });
   await context.addInitScript(probe);
@@ -98,11 +103,7 @@ export async function showLessonEleven(browser, baseURL, record, family, viewpor
     await item.waitFor();
     await item.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    const shown = await page.evaluate(() => window.__bench.shown.length);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await item.tap();
-    await page.waitForFunction((n) => window.__bench.shown.length > n, shown, { timeout: 10000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await tapAtFourTimesSlower(page, cdp, item);
     const t = await page.evaluate(() => {
       const b = window.__bench;
       return { click: b.shown.at(-1) - b.clicks.at(-1), down: b.shown.at(-1) - b.downs.at(-1) };

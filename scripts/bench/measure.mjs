@@ -11,27 +11,17 @@ export const median = (xs) => {
  * Page time at which the home's title was painted, by the browser's own paint
  * timing: the title is the phone home's largest paint. (A probe's frame would
  * come only after the long task that builds the app, which runs after the
- * prerendered title has been painted.) Read once the app's own home is in place.
+ * prerendered title has been painted.) Read once the app's own home is in
+ * place; needs inPlaceProbe.
  */
 export async function titlePainted(page) {
-  const painted = await page.waitForFunction(
+  await homeInPlace(page);
+  return page.evaluate(
     () =>
       new Promise((resolve) => {
-        let largest = null;
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) largest = e;
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        const check = () => {
-          if (largest && document.querySelector('[data-testid^="home-"]') && !document.querySelector('.home-shell')) {
-            requestAnimationFrame(() => setTimeout(() => resolve(largest.startTime), 50));
-          } else requestAnimationFrame(check);
-        };
-        check();
+        new PerformanceObserver((list) => resolve(list.getEntries().at(-1).startTime)).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
-    null,
-    { timeout: 30_000 },
   );
-  return painted.jsonValue();
 }
 
 /**

@@ -80,14 +80,15 @@ function setMeasuringFont(ctx: CanvasRenderingContext2D, font: string, fontFamil
 
 /**
  * Readies the measuring canvas for glyph-fitted texts in these faces (CSS
- * font shorthands, each with a single family) ahead of a screen that fits
- * them, so its first frame does not pay for the canvas taking up each face.
+ * font shorthands) ahead of a screen that fits them, so its first frame does
+ * not pay for the canvas taking up each face.
  */
 export function prepareInkFaces(fonts: readonly string[]): void {
   const ctx = ensureMeasurer();
   if (!ctx) return;
   for (const font of fonts) {
-    setMeasuringFont(ctx, font, font.slice(font.search(/['"]/)));
+    // The families follow the size in a font shorthand.
+    setMeasuringFont(ctx, font, font.replace(/^.*?\d+(\.\d+)?px\s+/, ''));
     ctx.measureText('بَ ب');
   }
 }
@@ -167,7 +168,7 @@ function refit(targets: Iterable<Fitter>): void {
  */
 function onFontsLoaded(event: Event): void {
   const loaded = (event as FontFaceSetLoadEvent).fontfaces ?? [];
-  if (loaded.length === 0 || loaded.some((face) => measuredFamilies.has(face.family.replace(/^["']|["']$/g, '')))) measurer = undefined;
+  if (loaded.length === 0 || loaded.some((face) => familiesOf(face.family).some((f) => measuredFamilies.has(f)))) measurer = undefined;
   refit(new Set([...fitters.values()].filter((f) => f.ink)));
 }
 

@@ -1,4 +1,3 @@
-import { loadScreenModule } from '../../navigation/screen_loaders';
 import { SideMenu } from '../../widgets/side_menu';
 import { TabletLessonsIndex, type TabletIndexLayout } from '../shared/lessons_index_screen';
 
@@ -23,7 +22,6 @@ const layout: TabletIndexLayout = {
   badge: { width: 88, height: 80, border: 2 },
   Menu: SideMenu,
   numeral: convertNumbers,
-  preload: () => loadScreenModule('ipad_mini', 'lesson'),
 };
 
 export function LessonsIpadMini() {

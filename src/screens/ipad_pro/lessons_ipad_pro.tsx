@@ -1,4 +1,3 @@
-import { loadScreenModule } from '../../navigation/screen_loaders';
 import { SideMenuPro } from '../../widgets/side_menu_pro';
 import { TabletLessonsIndex, type TabletIndexLayout } from '../shared/lessons_index_screen';
 import { convertNumbers } from '../ipad_mini/lessons_ipad_mini';
@@ -17,7 +16,6 @@ const layout: TabletIndexLayout = {
   badge: { width: 120, height: 120, border: 3 },
   Menu: SideMenuPro,
   numeral: convertNumbers,
-  preload: () => loadScreenModule('ipad_pro', 'lesson'),
 };
 
 export function LessonsIpadPro() {

@@ -50,7 +50,7 @@ export function bootHomeShell(familyFor: typeof layoutFamilyFor, scaleFor: typeo
     for (const s of shells()) {
       const box = s.querySelector<HTMLElement>('.page-title .fit-box');
       const text = box?.querySelector<HTMLElement>('.fit-text');
-      if (!box || !text || s.hidden) continue;
+      if (!box || !text) continue;
       const scale = scaleFor(box.clientWidth, box.clientHeight, text.offsetWidth, text.offsetHeight, 'both');
       text.style.transform = scale < 1 ? `scale(${scale})` : '';
     }

@@ -11,23 +11,25 @@ import { lessonsIndexTitle } from './lesson_texts';
 import { uprightWidth } from './upright_width';
 import { lessonCardFaces, lessonInkFaces, warmFaces } from '../../navigation/warm_screens';
 import { prepareInkFaces } from '../../widgets/fit_text';
+import { loadScreenModule } from '../../navigation/screen_loaders';
+import type { RouteFamily } from '../../navigation/route_table';
 import './lesson_screens.css';
 
 /** Loads the family's lesson screens while the index is read, so a lesson opens at once. */
-function usePreload(preload: () => Promise<unknown>) {
+function usePreload(family: RouteFamily) {
   useEffect(() => {
-    preload().catch(() => undefined);
+    loadScreenModule(family, 'lesson').catch(() => undefined);
     warmFaces(lessonCardFaces, () => prepareInkFaces(lessonInkFaces));
-  }, [preload]);
+  }, [family]);
 }
 
 /** The phone index: one column of titles and a back arrow to the home page. */
-export function PhoneLessonsIndex({ preload }: { preload: () => Promise<unknown> }) {
+export function PhoneLessonsIndex() {
   const size = useScreenSize();
   const { W, H } = size;
   const u = uprightWidth(size);
   const { goNamed } = useGo();
-  usePreload(preload);
+  usePreload('mobile');
   return (
     <div className="lessons-index lessons-mobile" data-testid="lessons-index-mobile" style={{ background: argb(navy) }}>
       <div className="lessons-safe">
@@ -67,14 +69,13 @@ export interface TabletIndexLayout {
   Menu: ComponentType;
   /** Gives the badge text of a lesson index. */
   numeral: (i: number) => string;
-  preload: () => Promise<unknown>;
 }
 
 /** The tablet index: a right-to-left grid of two columns of numbered titles, with the side menu. */
 export function TabletLessonsIndex({ layout }: { layout: TabletIndexLayout }) {
   const { W } = useScreenSize();
   const { goNamed } = useGo();
-  usePreload(layout.preload);
+  usePreload(layout.family);
   const { padding, button, badge } = layout;
   const boxWidth = layout.boxWidth(W);
   const colGap = layout.colGap(W);
