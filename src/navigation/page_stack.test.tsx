@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { createBrowserRouter, Outlet, RouterProvider, type Location } from 'react-router';
+import { createBrowserRouter, Outlet, type Location } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useDialogEntry } from './dialog_entry';
 import { expectSkippedTransitions, setNextPopMotion, watchHistoryMotion } from './page_motion';
@@ -85,6 +86,7 @@ function Page({ name }: { name: 'index' | 'grid' | 'letter' }) {
   return (
     <>
       <Probe />
+      <span data-page={name} />
       {name === 'grid' && <Outlet />}
     </>
   );
@@ -268,6 +270,15 @@ describe('a go and the code of where it goes', () => {
     waits[1]!.fail();
     await settle();
     expect(router.state.location.pathname).toBe('/');
+  });
+});
+
+describe('a go without a page transition', () => {
+  it('builds the new page in the task of the tap, not in slices over later frames', async () => {
+    await start('/');
+    go.goPath('/lessons_screen_mobile');
+    expect(document.querySelector('[data-page=index]')).not.toBeNull();
+    await settle();
   });
 });
 

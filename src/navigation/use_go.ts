@@ -35,7 +35,8 @@ export function go(navigate: NavigateFunction, current: Location, to: string, pr
   }
   const motion = wantsPageMotion();
   if (motion) setPageMotion('forward');
-  const transition = motion ? { viewTransition: true, flushSync: true } : {};
+  // The new page is built in one update, never in time slices across frames, with or without a slide.
+  const transition = motion ? { viewTransition: true, flushSync: true } : { flushSync: true };
   if (step.op === 'replaceThenPush') {
     const base = freshPageKey();
     void Promise.resolve(navigate(step.under, { replace: true, state: { base } })).then(() =>

@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
 import { vi } from 'vitest';
 import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from '../audio/audio_controller';

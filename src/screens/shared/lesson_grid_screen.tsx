@@ -1,8 +1,11 @@
 import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { useAudioController, usePreparedClips } from '../../audio/audio_provider';
 import { allLessons } from '../../models/lesson_tables';
 import { argb, navy } from '../../style/colors';
-import { useScreenSize } from '../../style/screen_size';
+import { useScreenSize, type ScreenSize } from '../../style/screen_size';
+import { whenIdle } from '../../platform/idle';
 import { BackButton } from '../../widgets/back_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { cardTextStyle, LessonCard } from './lesson_card';
@@ -25,18 +28,29 @@ const notesPanels: Record<Family, Record<NotesLesson, ComponentType>> = {
   ipad_pro: { five: LessonFiveDialogIpadPro, seven: LessonSevenDialogIpadPro, eight: LessonEightDialogIpadPro },
 };
 
-/** The screen of lesson `lesson` (0 for lesson one) in a family: title plate, card grid, back arrow, notes. */
-export function LessonGridScreen({ family, lesson }: { family: Family; lesson: number }) {
+/** How many cards of a lesson fill the first screen, with a row to spare. */
+function firstScreenfulOf(family: Family, lesson: number, { W, H }: ScreenSize): number {
+  const frame = lessonFrames[family];
+  const row = lessonScreenTable[family][lesson]!;
+  const rowGap = row.rowGap ?? frame.rowGap;
+  const colGap = row.colGap ?? frame.colGap;
+  const cellHeight = (W - 2 * frame.inset - (row.columns - 1) * colGap) / row.columns / row.aspect;
+  const rows = Math.ceil(H / Math.max(cellHeight + rowGap, 1)) + 1;
+  return Math.min(allLessons[lesson]!.length, row.columns * rows);
+}
+
+/**
+ * The cells of a lesson's grid, its first `shown` cards; those from `later` on
+ * are laid out only once scrolled into view.
+ */
+function LessonGridCells({ family, lesson, shown, later, taps }: { family: Family; lesson: number; shown: number; later: number; taps: readonly (() => void)[] }) {
   const screen = useScreenSize();
-  const { W, H } = screen;
   // Phone text follows the shorter side, so a phone turned sideways keeps its grid in reach.
-  const textW = family === 'mobile' ? uprightWidth(screen) : W;
-  const audio = useAudioController();
+  const textW = family === 'mobile' ? uprightWidth(screen) : screen.W;
   const frame = lessonFrames[family];
   const row = lessonScreenTable[family][lesson]!;
   const items = allLessons[lesson]!;
-
-  // What each card shows and plays depends on its item alone: built once per visit.
+  // What each card shows depends on its item alone: built once per visit.
   const cards = useMemo(
     () =>
       items.map((item) => ({
@@ -46,27 +60,65 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
       })),
     [items, row, frame],
   );
+  const size = resolve(row.size, textW);
+  const longSize = row.longSize === undefined ? size : resolve(row.longSize, textW);
+  const captionSize = row.captionSize === undefined ? size : resolve(row.captionSize, textW);
+  return (
+    <div
+      className="lesson-grid-cells"
+      style={{
+        gridTemplateColumns: `repeat(${row.columns}, minmax(0, 1fr))`,
+        rowGap: row.rowGap ?? frame.rowGap,
+        columnGap: row.colGap ?? frame.colGap,
+        padding: `0 ${frame.inset}px ${frame.inset}px`,
+        ...cardTextStyle(row.font, size),
+      }}
+    >
+      {cards.slice(0, shown).map((card, i) => (
+        <LessonCard
+          key={i}
+          kind={row.kind}
+          strings={card.strings}
+          font={row.font}
+          fontSize={card.long ? longSize : undefined}
+          captionSize={captionSize}
+          captionWeight={frame.captionWeight}
+          cornerInset={frame.cornerInset}
+          color={card.color}
+          borderWidth={frame.cardBorder}
+          bare={row.bareTile === true}
+          aspect={row.aspect}
+          later={i >= later}
+          onTap={taps[i]!}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The screen of lesson `lesson` (0 for lesson one) in a family: title plate, card grid, back arrow, notes. */
+export function LessonGridScreen({ family, lesson }: { family: Family; lesson: number }) {
+  const screen = useScreenSize();
+  const { W } = screen;
+  const textW = family === 'mobile' ? uprightWidth(screen) : W;
+  const audio = useAudioController();
+  const frame = lessonFrames[family];
+  const row = lessonScreenTable[family][lesson]!;
+  const items = allLessons[lesson]!;
+
   const taps = useMemo(() => items.map((item) => () => audio.playSfx(clipOf(item))), [items, audio]);
   // In card order, so the cards in view are ready first; the back arrow's click last.
   usePreparedClips(useMemo(() => [...items.map(clipOf), 'audios/click.mp3'], [items]));
 
-  // The first screenful of cards comes with the screen; the rest follow as soon as it is
+  // The first screenful of cards comes with the screen; the rest follow once it is
   // painted, without holding up input, so a long lesson shows as fast as a short one.
-  const rowGap = row.rowGap ?? frame.rowGap;
-  const colGap = row.colGap ?? frame.colGap;
-  const [firstScreenful] = useState(() => {
-    const cellHeight = (W - 2 * frame.inset - (row.columns - 1) * colGap) / row.columns / row.aspect;
-    const rows = Math.ceil(H / Math.max(cellHeight + rowGap, 1)) + 1;
-    return Math.min(items.length, row.columns * rows);
-  });
+  const [firstScreenful] = useState(() => firstScreenfulOf(family, lesson, screen));
   const [built, setBuilt] = useState(firstScreenful);
   useEffect(() => {
-    if (built < items.length) startTransition(() => setBuilt(items.length));
+    if (built >= items.length) return;
+    return afterPaint(() => startTransition(() => setBuilt(items.length)));
   }, [built, items.length]);
 
-  const size = resolve(row.size, textW);
-  const longSize = row.longSize === undefined ? size : resolve(row.longSize, textW);
-  const captionSize = row.captionSize === undefined ? size : resolve(row.captionSize, textW);
   const plateFontSize = row.plateFontSize ?? frame.plateFontSize;
   const Notes = row.notes ? notesPanels[family][row.notes] : null;
 
@@ -91,35 +143,7 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
           />
           <div style={{ height: row.gap ?? frame.gap, flex: 'none' }} />
           <div className="lesson-grid" dir="rtl" data-testid="lesson-grid" data-count={items.length}>
-            <div
-              className="lesson-grid-cells"
-              style={{
-                gridTemplateColumns: `repeat(${row.columns}, minmax(0, 1fr))`,
-                rowGap,
-                columnGap: colGap,
-                padding: `0 ${frame.inset}px ${frame.inset}px`,
-                ...cardTextStyle(row.font, size),
-              }}
-            >
-              {cards.slice(0, built).map((card, i) => (
-                <LessonCard
-                  key={i}
-                  kind={row.kind}
-                  strings={card.strings}
-                  font={row.font}
-                  fontSize={card.long ? longSize : undefined}
-                  captionSize={captionSize}
-                  captionWeight={frame.captionWeight}
-                  cornerInset={frame.cornerInset}
-                  color={card.color}
-                  borderWidth={frame.cardBorder}
-                  bare={row.bareTile === true}
-                  aspect={row.aspect}
-                  later={i >= firstScreenful}
-                  onTap={taps[i]!}
-                />
-              ))}
-            </div>
+            <LessonGridCells family={family} lesson={lesson} shown={built} later={firstScreenful} taps={taps} />
           </div>
         </div>
         {Notes && <Notes />}
@@ -127,6 +151,66 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
       </div>
     </div>
   );
+}
+
+/**
+ * Runs `run` once the frame after this one has begun, that is once the
+ * current frame is painted; returns the function that cancels it.
+ */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+const noTaps: readonly (() => void)[] = Array.from({ length: 8 }, () => () => undefined);
+const rehearsed = new Set<Family>();
+
+/**
+ * While the lessons index is read, builds the first cards of each lesson off
+ * screen and takes them down in the same task, one lesson per idle slot: a
+ * first visit then runs code, styles and faces that have run before, and
+ * costs what a later visit does. Nothing of it is painted, heard or reachable.
+ */
+export function rehearseLessonScreens(family: Family, schedule: (run: () => void) => void = (run) => void whenIdle(run)): void {
+  if (rehearsed.has(family) || typeof document === 'undefined') return;
+  rehearsed.add(family);
+  const next = (lesson: number) => {
+    if (lesson >= allLessons.length) return;
+    schedule(() => void rehearseLesson(family, lesson).finally(() => next(lesson + 1)));
+  };
+  next(0);
+}
+
+async function rehearseLesson(family: Family, lesson: number): Promise<void> {
+  const host = document.createElement('div');
+  host.className = 'lesson-rehearsal';
+  host.inert = true;
+  host.setAttribute('aria-hidden', 'true');
+  document.body.append(host);
+  const root = createRoot(host);
+  try {
+    flushSync(() =>
+      root.render(
+        <div className={`lesson-screen lesson-${family}`}>
+          <div className="lesson-grid" dir="rtl">
+            <LessonGridCells family={family} lesson={lesson} shown={2} later={2} taps={noTaps} />
+          </div>
+        </div>,
+      ),
+    );
+    // The cards' texts are fitted in a microtask after their commit.
+    await Promise.resolve();
+    void host.offsetHeight;
+  } finally {
+    root.unmount();
+    host.remove();
+  }
 }
 
 /** A named screen for one lesson of one family. */

@@ -35,10 +35,12 @@ describe('lesson screens', () => {
     expect(screen.getByText('\u062D\u0631\u0648\u0641 \u0627\u0644\u0647\u062C\u0627\u0621 \u0627\u0644\u0645\u0641\u0631\u062F\u0629')).toBeTruthy();
   });
 
-  it('keeps stored line breaks and appended spaces in the card texts', () => {
+  it('keeps stored line breaks and appended spaces in the card texts', async () => {
     mount(() => <LessonElevenIpadPro />, 1366, 1024);
+    // The cards after the first screenful follow once it is painted.
+    expect(screen.getAllByTestId('lesson-card').length).toBeLessThan(146);
+    await vi.waitFor(() => expect(screen.getAllByTestId('lesson-card')).toHaveLength(146));
     const cards = screen.getAllByTestId('lesson-card');
-    expect(cards).toHaveLength(146);
     const broken = lessonEleven.findIndex((item) => item.text.includes('\n'));
     expect(cards[broken]!.textContent).toBe(`${lessonEleven[broken]!.text} `);
   });

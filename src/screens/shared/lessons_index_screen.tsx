@@ -18,7 +18,10 @@ import './lesson_screens.css';
 /** Loads the family's lesson screens while the index is read, so a lesson opens at once. */
 function usePreload(family: RouteFamily) {
   useEffect(() => {
-    loadScreenModule(family, 'lesson').catch(() => undefined);
+    loadScreenModule(family, 'lesson')
+      .then(() => import('./lesson_grid_screen'))
+      .then((grid) => grid.rehearseLessonScreens(family))
+      .catch(() => undefined);
     warmFaces(lessonCardFaces, () => prepareInkFaces(lessonInkFaces));
   }, [family]);
 }
