@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lessonEleven } from '../../models/lesson_eleven';
 import { lessonOne } from '../../models/lesson_one';
 import { rehearseLessonScreens } from './lesson_grid_screen';
