@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useLifecycleNotifier } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from './audio_controller';
+import { whenIdle } from '../platform/idle';
 
 const AudioContextReact = createContext<AudioController | null>(null);
 
@@ -34,17 +35,15 @@ export function usePreparedClips(paths: readonly string[]): void {
   const controller = useAudioController();
   useEffect(() => {
     let release: (() => void) | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // In the task after the screen's first frame, not in an idle slot: a screen that
-    // builds more cards after its first frame has none for a while, and a child taps
-    // soon. Asking for the clips is short; they are fetched a few at a time and
-    // decoded off the main thread.
+    let cancelIdle: (() => void) | undefined;
+    // In an idle slot after the screen's first frame: starting the sound system
+    // and the fetches costs main-thread time that must not hold up its paint or a tap.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => (release = controller.preloadClips([...new Set(paths)])), 0);
+      cancelIdle = whenIdle(() => (release = controller.preloadClips([...new Set(paths)])), 500);
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancelIdle?.();
       release?.();
     };
   }, [controller, paths]);
