@@ -9,9 +9,11 @@ import './fit_text.css';
  * is painted (or captured for a page transition), so the first frame is laid
  * out once, with every scale in place. One ResizeObserver serves every fitted
  * text on the page after that: it fits a text again after a font swap or a
- * resize. All sizes are read before any scale is written, so a grid of fitted
- * cards costs one layout (cards that skip layout while off screen would each
- * cost one: see the lesson grid's first screenful).
+ * resize. A keyed text shown again the same way takes its earlier fit before
+ * its first layout instead (see fitKey). All sizes are read before any scale
+ * is written, so a grid of fitted cards costs one layout (cards that skip
+ * layout while off screen would each cost one: see the lesson grid's first
+ * screenful).
  */
 export type FitMode = 'both' | 'width' | 'height';
 
@@ -21,6 +23,46 @@ interface Fitter {
   mode: FitMode;
   /** Fit and centre the glyphs' own extent rather than the line boxes. */
   ink: boolean;
+  /** Names the fit for texts laid out the same way again (see fitKey). */
+  key?: string;
+  /** A fit put in place from an earlier one, until the first layout shows it still holds. */
+  expect?: FitRecord;
+}
+
+/**
+ * A fit as it was put in place, with the sizes measured for it: the box's
+ * (its height but where the fit sets it) and the text's laid out, which a
+ * transform leaves alone.
+ */
+interface FitRecord {
+  maxWidth: string;
+  transform: string;
+  height: string;
+  boxW: number;
+  boxH: number;
+  textW: number;
+  textH: number;
+}
+
+/** Fits of keyed texts, so the same card on the same screen is not measured twice. */
+const fitRecords = new Map<string, FitRecord>();
+/** More than every card of every lesson at a couple of screen sizes. */
+const maxFitRecords = 5000;
+
+function keepRecord(key: string, record: FitRecord): void {
+  fitRecords.delete(key);
+  fitRecords.set(key, record);
+  if (fitRecords.size > maxFitRecords) fitRecords.delete(fitRecords.keys().next().value!);
+}
+
+/** True when a fit from an earlier layout still holds for the box and text as laid out now. */
+function stillHolds({ box, text, mode }: Fitter, record: FitRecord): boolean {
+  return (
+    box.clientWidth === record.boxW &&
+    (mode === 'width' || box.clientHeight === record.boxH) &&
+    text.offsetWidth === record.textW &&
+    text.offsetHeight === record.textH
+  );
 }
 
 const fitters = new Map<Element, Fitter>();
@@ -117,7 +159,13 @@ interface Fit {
   shift: number;
 }
 
-function measure({ box, text, mode, ink }: Fitter): Fit & { textW: number } {
+interface Measured extends Fit {
+  textW: number;
+  boxW: number;
+  boxH: number;
+}
+
+function measure({ box, text, mode, ink }: Fitter): Measured {
   const textW = text.offsetWidth;
   const textH = text.offsetHeight;
   const extent = ink && textH > 0 ? measureInk(text, textH) : null;
@@ -129,7 +177,7 @@ function measure({ box, text, mode, ink }: Fitter): Fit & { textW: number } {
   if (mode === 'height' && textW > box.clientWidth && textW > 0) scale = Math.min(scale, box.clientWidth / textW);
   // The element is centred in its box; moving it by its glyphs' offset centres the glyphs.
   const shift = extent ? (textH / 2 - (extent.top + extent.bottom) / 2) * scale : 0;
-  return { scale, textH, shift, textW };
+  return { scale, textH, shift, textW, boxW: box.clientWidth, boxH: box.clientHeight };
 }
 
 /** Sets a style property only when it changes, so an unchanged fit costs no layout. */
@@ -142,22 +190,35 @@ function refit(targets: Iterable<Fitter>): void {
   // A text that wraps starts from its box's width; only those that had to be widened are reset.
   const wrapped = list.filter((f) => f.mode === 'height');
   for (const f of wrapped) setStyle(f.text, 'maxWidth', '');
-  const fits: Fit[] = list.map(measure);
+  const fits: Measured[] = list.map(measure);
   // A wrapped text that must shrink is laid out again as wide as its box is at that scale:
   // fewer, longer lines, which shrink less. Wider lines are never taller, so the new
   // scale is at least the first one, and it fits both ways.
   const widened = list.flatMap((f, i) => (f.mode === 'height' && fits[i]!.scale < 1 ? [i] : []));
   for (const i of widened) setStyle(list[i]!.text, 'maxWidth', `${list[i]!.box.clientWidth / fits[i]!.scale}px`);
   for (const i of widened) fits[i] = measure(list[i]!);
-  list.forEach(({ box, text, mode }, i) => {
-    const { scale, textH, shift } = fits[i]!;
+  list.forEach((fitter, i) => {
+    const { box, text, mode } = fitter;
+    const { scale, textH, shift, textW, boxW, boxH } = fits[i]!;
     const parts = [];
     if (Math.abs(shift) >= 0.5) parts.push(`translateY(${shift.toFixed(1)}px)`);
     if (scale < 1) parts.push(`scale(${scale})`);
-    setStyle(text, 'transform', parts.join(' '));
+    const transform = parts.join(' ');
     // A line fitted to a width takes the height of its scaled text.
-    if (mode === 'width') setStyle(box, 'height', scale < 1 ? `${textH * scale}px` : '');
+    const height = mode === 'width' && scale < 1 ? `${textH * scale}px` : '';
+    setStyle(text, 'transform', transform);
+    if (mode === 'width') setStyle(box, 'height', height);
+    fitter.expect = undefined;
+    if (fitter.key) keepRecord(fitter.key, { maxWidth: text.style.maxWidth, transform, height, boxW, boxH, textW, textH });
   });
+}
+
+/** Puts an earlier fit in place before the first layout, to be checked once laid out. */
+function applyRecord(fitter: Fitter, record: FitRecord): void {
+  setStyle(fitter.text, 'maxWidth', record.maxWidth);
+  setStyle(fitter.text, 'transform', record.transform);
+  if (fitter.mode === 'width') setStyle(fitter.box, 'height', record.height);
+  fitter.expect = record;
 }
 
 /**
@@ -193,9 +254,17 @@ function shared(): ResizeObserver | null {
   document.fonts?.addEventListener('loadingdone', onFontsLoaded);
   observer = new ResizeObserver((entries) => {
     const due = new Set<Fitter>();
+    const held = new Set<Fitter>();
     for (const entry of entries) {
       const fitter = fitters.get(entry.target);
-      if (fitter) due.add(fitter);
+      if (!fitter || held.has(fitter)) continue;
+      // A fit put in place from an earlier one is measured only if the layout has changed since.
+      if (fitter.expect && stillHolds(fitter, fitter.expect)) {
+        fitter.expect = undefined;
+        held.add(fitter);
+        continue;
+      }
+      due.add(fitter);
     }
     refit(due);
   });
@@ -212,15 +281,26 @@ export interface FitTextProps {
   dir?: 'rtl' | 'ltr';
   /** Fit the glyphs' own extent, for faces whose marks reach past their line boxes. */
   ink?: boolean;
+  /**
+   * Names what else decides the text's box and inherited font (a lesson card:
+   * its lesson and the screen size), so that the same text shown the same way
+   * again takes its earlier fit before its first layout instead of being
+   * measured; the first layout still checks that it holds.
+   */
+  fitKey?: string;
 }
 
-export function FitText({ text, mode = 'both', style, className, boxStyle, dir, ink = false }: FitTextProps) {
+export function FitText({ text, mode = 'both', style, className, boxStyle, dir, ink = false, fitKey }: FitTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
+  const fitterRef = useRef<Fitter | null>(null);
+  const recordKey =
+    fitKey === undefined ? undefined : [fitKey, mode, ink ? 'ink' : '', className ?? '', JSON.stringify(style ?? {}), JSON.stringify(boxStyle ?? {}), text].join('|');
   useLayoutEffect(() => {
     const box = boxRef.current!;
     const span = textRef.current!;
-    const fitter: Fitter = { box, text: span, mode, ink };
+    const fitter: Fitter = { box, text: span, mode, ink, key: recordKey };
+    fitterRef.current = fitter;
     fitters.set(box, fitter);
     fitters.set(span, fitter);
     const ro = shared();
@@ -228,7 +308,9 @@ export function FitText({ text, mode = 'both', style, className, boxStyle, dir, 
       ro.observe(box);
       ro.observe(span);
     }
-    fitOnArrival(fitter);
+    const record = recordKey === undefined ? undefined : fitRecords.get(recordKey);
+    if (record) applyRecord(fitter, record);
+    else fitOnArrival(fitter);
     return () => {
       fitters.delete(box);
       fitters.delete(span);
@@ -237,7 +319,11 @@ export function FitText({ text, mode = 'both', style, className, boxStyle, dir, 
         ro.unobserve(span);
       }
     };
+    // The key at mount is enough to find the record; later renders keep it current.
   }, [mode, ink]);
+  useLayoutEffect(() => {
+    if (fitterRef.current) fitterRef.current.key = recordKey;
+  });
   return (
     <div ref={boxRef} className={`fit-box fit-${mode}`} style={boxStyle}>
       <span ref={textRef} dir={dir} className={`fit-text${className ? ` ${className}` : ''}`} style={style}>

@@ -21,12 +21,14 @@ export interface LessonCardProps {
   aspect: number;
   /** Built after the first screenful: laid out only once scrolled into view. */
   later?: boolean;
+  /** What else decides the card's box and font (see FitText): the same card shown again keeps its fit. */
+  fitKey?: string;
   onTap: () => void;
 }
 
 const textClass = (font: string) => (font === 'Uthman' ? 'card-text font-uthman' : 'card-text');
 
-function Content({ kind, strings, font, fontSize, captionSize, captionWeight, cornerInset, color }: Omit<LessonCardProps, 'borderWidth' | 'bare' | 'aspect' | 'later' | 'onTap'>) {
+function Content({ kind, strings, font, fontSize, captionSize, captionWeight, cornerInset, color, fitKey }: Omit<LessonCardProps, 'borderWidth' | 'bare' | 'aspect' | 'later' | 'onTap'>) {
   // Face, size, weight and colour come from the grid (see cardTextStyle), written once for all cards.
   const text: CSSProperties = fontSize === undefined ? {} : { fontSize };
   switch (kind) {
@@ -58,7 +60,7 @@ function Content({ kind, strings, font, fontSize, captionSize, captionWeight, co
       );
     case 'fitted':
     case 'wordPerLine':
-      return <FitText text={strings.text} dir="rtl" ink={font === 'Uthman'} className={textClass(font)} style={{ ...text, textAlign: 'center' }} />;
+      return <FitText text={strings.text} dir="rtl" ink={font === 'Uthman'} className={textClass(font)} style={{ ...text, textAlign: 'center' }} fitKey={fitKey} />;
     default: {
       const centred = kind === 'centred' || kind === 'coloured';
       const tint = kind === 'coloured' ? argb(color ?? offWhite) : undefined;
@@ -71,6 +73,7 @@ function Content({ kind, strings, font, fontSize, captionSize, captionWeight, co
           ink={font === 'Uthman'}
           className={textClass(font)}
           style={{ ...text, ...(tint === undefined ? {} : { color: tint }), textAlign: centred ? 'center' : 'start' }}
+          fitKey={fitKey}
         />
       );
     }

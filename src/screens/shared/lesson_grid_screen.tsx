@@ -43,7 +43,22 @@ function firstScreenfulOf(family: Family, lesson: number, { W, H }: ScreenSize):
  * The cells of a lesson's grid, its first `shown` cards; those from `later` on
  * are laid out only once scrolled into view.
  */
-function LessonGridCells({ family, lesson, shown, later, taps }: { family: Family; lesson: number; shown: number; later: number; taps: readonly (() => void)[] }) {
+function LessonGridCells({
+  family,
+  lesson,
+  shown,
+  later,
+  taps,
+  keepFits = false,
+}: {
+  family: Family;
+  lesson: number;
+  shown: number;
+  later: number;
+  taps: readonly (() => void)[];
+  /** Cards shown again on this screen take their earlier fits (see FitText). */
+  keepFits?: boolean;
+}) {
   const screen = useScreenSize();
   // Phone text follows the shorter side, so a phone turned sideways keeps its grid in reach.
   const textW = family === 'mobile' ? uprightWidth(screen) : screen.W;
@@ -63,6 +78,7 @@ function LessonGridCells({ family, lesson, shown, later, taps }: { family: Famil
   const size = resolve(row.size, textW);
   const longSize = row.longSize === undefined ? size : resolve(row.longSize, textW);
   const captionSize = row.captionSize === undefined ? size : resolve(row.captionSize, textW);
+  const fitKey = `${family}/${lesson}/${screen.W}x${screen.H}`;
   return (
     <div
       className="lesson-grid-cells"
@@ -89,6 +105,7 @@ function LessonGridCells({ family, lesson, shown, later, taps }: { family: Famil
           bare={row.bareTile === true}
           aspect={row.aspect}
           later={i >= later}
+          fitKey={keepFits ? fitKey : undefined}
           onTap={taps[i]!}
         />
       ))}
@@ -143,7 +160,7 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
           />
           <div style={{ height: row.gap ?? frame.gap, flex: 'none' }} />
           <div className="lesson-grid" dir="rtl" data-testid="lesson-grid" data-count={items.length}>
-            <LessonGridCells family={family} lesson={lesson} shown={built} later={firstScreenful} taps={taps} />
+            <LessonGridCells family={family} lesson={lesson} shown={built} later={firstScreenful} taps={taps} keepFits />
           </div>
         </div>
         {Notes && <Notes />}

@@ -1,0 +1,91 @@
+import { act, render } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FitText } from './fit_text';
+
+// jsdom lays nothing out: the sizes a layout would give, and a resize observer the test drives.
+const layout = { boxW: 100, boxH: 100, textW: 200, textH: 50 };
+let reads = 0;
+const observed = new Set<Element>();
+let notify: (targets: Element[]) => void = () => undefined;
+
+class TestResizeObserver {
+  constructor(callback: (entries: { target: Element }[]) => void) {
+    notify = (targets) => callback(targets.map((target) => ({ target })));
+  }
+  observe(el: Element) {
+    observed.add(el);
+  }
+  unobserve(el: Element) {
+    observed.delete(el);
+  }
+  disconnect() {}
+}
+
+const sized = (name: 'offsetWidth' | 'offsetHeight' | 'clientWidth' | 'clientHeight', of: (el: HTMLElement) => number) =>
+  Object.defineProperty(HTMLElement.prototype, name, {
+    configurable: true,
+    get(this: HTMLElement) {
+      reads++;
+      return of(this);
+    },
+  });
+
+const saved = ['offsetWidth', 'offsetHeight', 'clientWidth', 'clientHeight'].map((n) => [n, Object.getOwnPropertyDescriptor(HTMLElement.prototype, n)] as const);
+
+beforeAll(() => {
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = TestResizeObserver;
+  sized('offsetWidth', () => layout.textW);
+  sized('offsetHeight', () => layout.textH);
+  sized('clientWidth', () => layout.boxW);
+  sized('clientHeight', () => layout.boxH);
+});
+
+afterAll(() => {
+  for (const [name, descriptor] of saved) if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+});
+
+beforeEach(() => {
+  Object.assign(layout, { boxW: 100, boxH: 100, textW: 200, textH: 50 });
+  reads = 0;
+});
+
+const span = (container: HTMLElement) => container.querySelector<HTMLElement>('.fit-text')!;
+/** Mounts a fitted text and lets its fit on arrival run. */
+async function mount(text: string, fitKey?: string) {
+  const view = render(<FitText text={text} fitKey={fitKey} />);
+  await act(() => Promise.resolve());
+  return view;
+}
+
+describe('a fitted text shown again', () => {
+  it('takes its earlier fit before its first layout, and is measured again only if that layout differs', async () => {
+    const first = await mount('بيت', 'card/1');
+    expect(span(first.container).style.transform).toBe('scale(0.5)');
+    first.unmount();
+
+    reads = 0;
+    const again = await mount('بيت', 'card/1');
+    // In place with nothing measured: no layout forced before the page is painted.
+    expect([span(again.container).style.transform, reads]).toEqual(['scale(0.5)', 0]);
+    // The first layout shows the same sizes: the fit holds, nothing is written.
+    act(() => notify([...observed]));
+    expect(span(again.container).style.transform).toBe('scale(0.5)');
+    again.unmount();
+
+    // Laid out otherwise this time (a face has arrived since): measured and fitted anew.
+    const third = await mount('بيت', 'card/1');
+    layout.textW = 400;
+    act(() => notify([...observed]));
+    expect(span(third.container).style.transform).toBe('scale(0.25)');
+  });
+
+  it.each([
+    ['no key', 'بيت', undefined],
+    ['another text under the same key', 'باب', 'card/1'],
+  ])('with %s it is measured on arrival', async (_name, text, fitKey) => {
+    reads = 0;
+    const view = await mount(text, fitKey);
+    expect(reads).toBeGreaterThan(0);
+    expect(span(view.container).style.transform).toBe('scale(0.5)');
+  });
+});
