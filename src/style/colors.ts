@@ -1,7 +1,7 @@
-/** ARGB integer to a CSS colour. */
 // A screen asks for the same few colours for every card: each is written out once.
 const cssColors = new Map<number, string>();
 
+/** ARGB integer to a CSS colour. */
 export function argb(value: number): string {
   let css = cssColors.get(value);
   if (css === undefined) {

@@ -5,7 +5,7 @@ import { useAudioController, usePreparedClips } from '../../audio/audio_provider
 import { allLessons } from '../../models/lesson_tables';
 import { argb, navy } from '../../style/colors';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
-import { whenIdle } from '../../platform/idle';
+import { afterPaint, whenIdle } from '../../platform/idle';
 import { BackButton } from '../../widgets/back_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { cardTextStyle, LessonCard } from './lesson_card';
@@ -170,22 +170,9 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
   );
 }
 
-/**
- * Runs `run` once the frame after this one has begun, that is once the
- * current frame is painted; returns the function that cancels it.
- */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
-const noTaps: readonly (() => void)[] = Array.from({ length: 8 }, () => () => undefined);
+/** How many cards of each lesson the rehearsal builds. */
+const rehearsedCards = 2;
+const noTaps: readonly (() => void)[] = Array.from({ length: rehearsedCards }, () => () => undefined);
 const rehearsed = new Set<Family>();
 
 /**
@@ -216,7 +203,7 @@ async function rehearseLesson(family: Family, lesson: number): Promise<void> {
       root.render(
         <div className={`lesson-screen lesson-${family}`}>
           <div className="lesson-grid" dir="rtl">
-            <LessonGridCells family={family} lesson={lesson} shown={2} later={2} taps={noTaps} />
+            <LessonGridCells family={family} lesson={lesson} shown={rehearsedCards} later={rehearsedCards} taps={noTaps} />
           </div>
         </div>,
       ),
