@@ -55,6 +55,43 @@ test('every lesson shows all its items and its cards play their own clips', asyn
   }
 });
 
+test('the cards that come with a lesson fill its first frame down to the bottom of the screen', async ({ page, family }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // In the first frame a grid is shown: how many cards it has, and whether they cover its view.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstFrames: { built: number; count: number; covered: boolean }[] };
+    w.__firstFrames = [];
+    new MutationObserver(() => {
+      const grid = document.querySelector<HTMLElement>('[data-testid=lesson-grid]');
+      if (!grid || (grid as unknown as { seen?: true }).seen) return;
+      (grid as unknown as { seen?: true }).seen = true;
+      requestAnimationFrame(() => {
+        const cards = grid.querySelectorAll('[data-testid=lesson-card]');
+        const last = cards[cards.length - 1]?.getBoundingClientRect();
+        const count = Number(grid.dataset.count);
+        // The row after the last one built would start below the view.
+        const rowGap = parseFloat(getComputedStyle(grid.querySelector('.lesson-grid-cells')!).rowGap) || 0;
+        const view = Math.min(innerHeight, grid.getBoundingClientRect().bottom);
+        w.__firstFrames.push({ built: cards.length, count, covered: cards.length === count || (last !== undefined && last.bottom + rowGap >= view) });
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(indexPath[family]);
+  for (const [i] of lessonWords.entries()) {
+    const item = page.getByTestId('lessons-item').nth(i);
+    await item.scrollIntoViewIfNeeded();
+    await item.tap();
+    await expect(page.getByTestId('lesson-grid')).toHaveAttribute('data-count', String(allLessons[i]!.length));
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __firstFrames: unknown[] }).__firstFrames.length)).toBe(i + 1);
+    await page.getByTestId('back-button').tap();
+    await expect(page.getByTestId('lessons-item').first()).toBeVisible();
+  }
+  const frames = await page.evaluate(() => (window as unknown as { __firstFrames: { built: number; count: number; covered: boolean }[] }).__firstFrames);
+  expect(frames.flatMap((f, i) => (f.covered ? [] : [`lesson ${i + 1}: ${f.built} of ${f.count}`]))).toEqual([]);
+  // A long lesson brings only what its first screen shows.
+  expect(frames[10]!.built).toBeLessThan(frames[10]!.count / 4);
+});
+
 test('cards run right to left with the first at the top right', async ({ page, family }) => {
   await page.goto(`/lesson_one_${family}`);
   const cards = page.getByTestId('lesson-card');

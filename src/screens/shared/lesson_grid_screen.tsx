@@ -28,14 +28,19 @@ const notesPanels: Record<Family, Record<NotesLesson, ComponentType>> = {
   ipad_pro: { five: LessonFiveDialogIpadPro, seven: LessonSevenDialogIpadPro, eight: LessonEightDialogIpadPro },
 };
 
-/** How many cards of a lesson fill the first screen, with a row to spare. */
-function firstScreenfulOf(family: Family, lesson: number, { W, H }: ScreenSize): number {
+/**
+ * How many cards of a lesson fill the first screen: the rows that reach into
+ * it below the title plate (taken at no more than its set height, so never
+ * one row short).
+ */
+export function firstScreenfulOf(family: Family, lesson: number, { W, H }: ScreenSize): number {
   const frame = lessonFrames[family];
   const row = lessonScreenTable[family][lesson]!;
   const rowGap = row.rowGap ?? frame.rowGap;
   const colGap = row.colGap ?? frame.colGap;
   const cellHeight = (W - 2 * frame.inset - (row.columns - 1) * colGap) / row.columns / row.aspect;
-  const rows = Math.ceil(H / Math.max(cellHeight + rowGap, 1)) + 1;
+  const gridTop = frame.plateTop + (row.plateHeight ?? frame.plateHeight ?? 0) + (row.gap ?? frame.gap);
+  const rows = Math.max(1, Math.ceil((H - gridTop) / Math.max(cellHeight + rowGap, 1)));
   return Math.min(allLessons[lesson]!.length, row.columns * rows);
 }
 

@@ -23,12 +23,12 @@ function resize(width: number) {
 }
 
 describe('lesson screens', () => {
-  it('shows one card per item, right to left, and plays only the tapped item', () => {
+  it('shows one card per item, right to left, and plays only the tapped item', async () => {
     const { played } = mount(() => <LessonOneMobile />);
     const grid = screen.getByTestId('lesson-grid');
     expect(grid.getAttribute('dir')).toBe('rtl');
+    await vi.waitFor(() => expect(within(grid).getAllByTestId('lesson-card')).toHaveLength(30));
     const cards = within(grid).getAllByTestId('lesson-card');
-    expect(cards).toHaveLength(30);
     expect(cards[0]!.textContent).toBe('\u0627\u0623\u0644\u0641');
     fireEvent.click(cards[27]!);
     expect(played.mock.calls).toEqual([['audios/n2_96.mp3']]);
