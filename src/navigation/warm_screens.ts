@@ -47,7 +47,12 @@ export const lessonInkFaces = ["700 16px 'Uthman'"];
  * parts the cards use. `then` runs in the next idle slot once they are in.
  */
 export function warmFaces(fonts: readonly string[], then?: () => void, schedule: IdleScheduler = idleSlot): void {
-  if (typeof document === 'undefined' || !document.fonts) return;
+  if (typeof document === 'undefined') return;
+  // Without a font set to ask, the faces come as the page needs them.
+  if (!document.fonts) {
+    if (then) schedule(then);
+    return;
+  }
   schedule(() => {
     const loads = fonts.map((font) => document.fonts.load(font, 'بَ ب').catch(() => undefined));
     if (then) void Promise.all(loads).then(() => schedule(then));

@@ -89,3 +89,22 @@ describe('a fitted text shown again', () => {
     expect(span(view.container).style.transform).toBe('scale(0.5)');
   });
 });
+
+describe('the resize notice that follows a fit', () => {
+  it('reads just the sizes the fit was made for while they hold, and fits anew once they change', async () => {
+    const view = await mount('قلم');
+    expect(span(view.container).style.transform).toBe('scale(0.5)');
+    // The observer's first notice of a newly observed text, in the same layout.
+    reads = 0;
+    act(() => notify([...observed]));
+    expect(reads).toBeLessThanOrEqual(4);
+    expect(span(view.container).style.transform).toBe('scale(0.5)');
+    // The box grows (a rotation): fitted anew, and the next notice holds again.
+    layout.boxW = 150;
+    act(() => notify([...observed]));
+    expect(span(view.container).style.transform).toBe('scale(0.75)');
+    layout.textW = 300;
+    act(() => notify([...observed]));
+    expect(span(view.container).style.transform).toBe('scale(0.5)');
+  });
+});

@@ -25,7 +25,11 @@ interface Fitter {
   ink: boolean;
   /** Names the fit for texts laid out the same way again (see fitKey). */
   key?: string;
-  /** A fit put in place from an earlier one, until the first layout shows it still holds. */
+  /**
+   * The fit in place and the sizes it was made for (or, put in place from an
+   * earlier one, is taken to hold for): a resize notice that finds them
+   * unchanged needs no new fit.
+   */
   expect?: FitRecord;
 }
 
@@ -208,8 +212,10 @@ function refit(targets: Iterable<Fitter>): void {
     const height = mode === 'width' && scale < 1 ? `${textH * scale}px` : '';
     setStyle(text, 'transform', transform);
     if (mode === 'width') setStyle(box, 'height', height);
-    fitter.expect = undefined;
-    if (fitter.key) keepRecord(fitter.key, { maxWidth: text.style.maxWidth, transform, height, boxW, boxH, textW, textH });
+    const record = { maxWidth: text.style.maxWidth, transform, height, boxW, boxH, textW, textH };
+    // The resize notice that follows a fit (the first one of a new text, or our own height) then costs no new fit.
+    fitter.expect = record;
+    if (fitter.key) keepRecord(fitter.key, record);
   });
 }
 
@@ -260,7 +266,6 @@ function shared(): ResizeObserver | null {
       if (!fitter || held.has(fitter)) continue;
       // A fit put in place from an earlier one is measured only if the layout has changed since.
       if (fitter.expect && stillHolds(fitter, fitter.expect)) {
-        fitter.expect = undefined;
         held.add(fitter);
         continue;
       }

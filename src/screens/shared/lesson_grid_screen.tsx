@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { useAudioController, usePreparedClips } from '../../audio/audio_provider';
 import { allLessons } from '../../models/lesson_tables';
 import { argb, navy } from '../../style/colors';
-import { useScreenSize, type ScreenSize } from '../../style/screen_size';
+import { screenSizeNow, useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { afterPaint, whenIdle } from '../../platform/idle';
 import { BackButton } from '../../widgets/back_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
@@ -45,12 +45,13 @@ export function firstScreenfulOf(family: Family, lesson: number, { W, H }: Scree
 }
 
 /**
- * The cells of a lesson's grid, its first `shown` cards; those from `later` on
- * are laid out only once scrolled into view.
+ * The cells of a lesson's grid, its cards from `from` up to `shown`; those
+ * from `later` on are laid out only once scrolled into view.
  */
 function LessonGridCells({
   family,
   lesson,
+  from = 0,
   shown,
   later,
   taps,
@@ -58,8 +59,10 @@ function LessonGridCells({
 }: {
   family: Family;
   lesson: number;
+  from?: number;
   shown: number;
   later: number;
+  /** Indexed by card. */
   taps: readonly (() => void)[];
   /** Cards shown again on this screen take their earlier fits (see FitText). */
   keepFits?: boolean;
@@ -95,34 +98,54 @@ function LessonGridCells({
         ...cardTextStyle(row.font, size),
       }}
     >
-      {cards.slice(0, shown).map((card, i) => (
-        <LessonCard
-          key={i}
-          kind={row.kind}
-          strings={card.strings}
-          font={row.font}
-          fontSize={card.long ? longSize : undefined}
-          captionSize={captionSize}
-          captionWeight={frame.captionWeight}
-          cornerInset={frame.cornerInset}
-          color={card.color}
-          borderWidth={frame.cardBorder}
-          bare={row.bareTile === true}
-          aspect={row.aspect}
-          later={i >= later}
-          fitKey={keepFits ? fitKey : undefined}
-          onTap={taps[i]!}
-        />
-      ))}
+      {cards.slice(from, shown).map((card, k) => {
+        const i = from + k;
+        return (
+          <LessonCard
+            key={i}
+            kind={row.kind}
+            strings={card.strings}
+            font={row.font}
+            fontSize={card.long ? longSize : undefined}
+            captionSize={captionSize}
+            captionWeight={frame.captionWeight}
+            cornerInset={frame.cornerInset}
+            color={card.color}
+            borderWidth={frame.cardBorder}
+            bare={row.bareTile === true}
+            aspect={row.aspect}
+            later={i >= later}
+            fitKey={keepFits ? fitKey : undefined}
+            onTap={taps[i]!}
+          />
+        );
+      })}
     </div>
+  );
+}
+
+/** A lesson's title plate. */
+function LessonPlate({ family, lesson }: { family: Family; lesson: number }) {
+  const screen = useScreenSize();
+  const textW = family === 'mobile' ? uprightWidth(screen) : screen.W;
+  const frame = lessonFrames[family];
+  const row = lessonScreenTable[family][lesson]!;
+  const plateFontSize = row.plateFontSize ?? frame.plateFontSize;
+  return (
+    <PageTitle
+      text={row.title}
+      width={resolve(row.plateWidth, screen.W)}
+      topPadding={frame.plateTop}
+      height={row.plateHeight ?? frame.plateHeight}
+      {...(frame.plateBorder === undefined ? {} : { borderWidth: frame.plateBorder })}
+      {...(plateFontSize === undefined ? {} : { fontSize: resolve(plateFontSize, textW) })}
+    />
   );
 }
 
 /** The screen of lesson `lesson` (0 for lesson one) in a family: title plate, card grid, back arrow, notes. */
 export function LessonGridScreen({ family, lesson }: { family: Family; lesson: number }) {
   const screen = useScreenSize();
-  const { W } = screen;
-  const textW = family === 'mobile' ? uprightWidth(screen) : W;
   const audio = useAudioController();
   const frame = lessonFrames[family];
   const row = lessonScreenTable[family][lesson]!;
@@ -141,7 +164,6 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
     return afterPaint(() => startTransition(() => setBuilt(items.length)));
   }, [built, items.length]);
 
-  const plateFontSize = row.plateFontSize ?? frame.plateFontSize;
   const Notes = row.notes ? notesPanels[family][row.notes] : null;
 
   const back = (
@@ -155,14 +177,7 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
       <div className="lesson-safe">
         {!frame.backOnTop && back}
         <div className="lesson-content">
-          <PageTitle
-            text={row.title}
-            width={resolve(row.plateWidth, W)}
-            topPadding={frame.plateTop}
-            height={row.plateHeight ?? frame.plateHeight}
-            {...(frame.plateBorder === undefined ? {} : { borderWidth: frame.plateBorder })}
-            {...(plateFontSize === undefined ? {} : { fontSize: resolve(plateFontSize, textW) })}
-          />
+          <LessonPlate family={family} lesson={lesson} />
           <div style={{ height: row.gap ?? frame.gap, flex: 'none' }} />
           <div className="lesson-grid" dir="rtl" data-testid="lesson-grid" data-count={items.length}>
             <LessonGridCells family={family} lesson={lesson} shown={built} later={firstScreenful} taps={taps} keepFits />
@@ -175,28 +190,51 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
   );
 }
 
-/** How many cards of each lesson the rehearsal builds. */
-const rehearsedCards = 2;
-const noTaps: readonly (() => void)[] = Array.from({ length: rehearsedCards }, () => () => undefined);
+/** The most cards one rehearsal slot builds, so that a tap never waits long behind one. */
+const rehearsalChunk = 8;
+const noTap = () => undefined;
 const rehearsed = new Set<Family>();
 
+/** One slot of the rehearsal: a lesson's cards from `from` up to `to`, its title plate with the first. */
+export interface RehearsalStep {
+  lesson: number;
+  from: number;
+  to: number;
+}
+
+/** The slots that build each lesson's first screenful at this screen size, in lesson order. */
+export function rehearsalSteps(family: Family, screen: ScreenSize): RehearsalStep[] {
+  return allLessons.flatMap((_, lesson) => {
+    const shown = firstScreenfulOf(family, lesson, screen);
+    return Array.from({ length: Math.ceil(shown / rehearsalChunk) }, (_, k) => ({
+      lesson,
+      from: k * rehearsalChunk,
+      to: Math.min(shown, (k + 1) * rehearsalChunk),
+    }));
+  });
+}
+
 /**
- * While the lessons index is read, builds the first cards of each lesson off
- * screen and takes them down in the same task, one lesson per idle slot: a
- * first visit then runs code, styles and faces that have run before, and
- * costs what a later visit does. Nothing of it is painted, heard or reachable.
+ * While the lessons index is read, builds each lesson's first screenful off
+ * screen, laid out as on its screen, a few cards per idle slot, and takes
+ * them down in the same slot. A first visit then runs code, styles and faces
+ * that have run before, and its plate and cards take the fits found here
+ * (see FitText's fitKey) instead of being measured: it costs what a later
+ * visit does. Nothing of it is painted, heard or reachable.
  */
 export function rehearseLessonScreens(family: Family, schedule: (run: () => void) => void = (run) => void whenIdle(run)): void {
   if (rehearsed.has(family) || typeof document === 'undefined') return;
   rehearsed.add(family);
-  const next = (lesson: number) => {
-    if (lesson >= allLessons.length) return;
-    schedule(() => void rehearseLesson(family, lesson).finally(() => next(lesson + 1)));
+  const steps = rehearsalSteps(family, screenSizeNow());
+  const next = (k: number) => {
+    const step = steps[k];
+    if (!step) return;
+    schedule(() => void rehearse(family, step).finally(() => next(k + 1)));
   };
   next(0);
 }
 
-async function rehearseLesson(family: Family, lesson: number): Promise<void> {
+async function rehearse(family: Family, { lesson, from, to }: RehearsalStep): Promise<void> {
   const host = document.createElement('div');
   host.className = 'lesson-rehearsal';
   host.inert = true;
@@ -207,15 +245,19 @@ async function rehearseLesson(family: Family, lesson: number): Promise<void> {
     flushSync(() =>
       root.render(
         <div className={`lesson-screen lesson-${family}`}>
-          <div className="lesson-grid" dir="rtl">
-            <LessonGridCells family={family} lesson={lesson} shown={rehearsedCards} later={rehearsedCards} taps={noTaps} />
+          <div className="lesson-safe">
+            <div className="lesson-content">
+              {from === 0 && <LessonPlate family={family} lesson={lesson} />}
+              <div className="lesson-grid" dir="rtl">
+                <LessonGridCells family={family} lesson={lesson} from={from} shown={to} later={to} taps={Array(to).fill(noTap)} keepFits />
+              </div>
+            </div>
           </div>
         </div>,
       ),
     );
-    // The cards' texts are fitted in a microtask after their commit.
+    // The texts are fitted in a microtask after their commit.
     await Promise.resolve();
-    void host.offsetHeight;
   } finally {
     root.unmount();
     host.remove();

@@ -15,14 +15,22 @@ import { loadScreenModule } from '../../navigation/screen_loaders';
 import type { RouteFamily } from '../../navigation/route_table';
 import './lesson_screens.css';
 
-/** Loads the family's lesson screens while the index is read, so a lesson opens at once. */
+/**
+ * Loads the family's lesson screens and their faces while the index is read,
+ * then rehearses them with the faces in, so a lesson opens at once.
+ */
 function usePreload(family: RouteFamily) {
   useEffect(() => {
-    loadScreenModule(family, 'lesson')
-      .then(() => import('./lesson_grid_screen'))
-      .then((grid) => grid.rehearseLessonScreens(family))
+    const faces = new Promise<void>((resolve) =>
+      warmFaces(lessonCardFaces, () => {
+        prepareInkFaces(lessonInkFaces);
+        resolve();
+      }),
+    );
+    const grid = loadScreenModule(family, 'lesson').then(() => import('./lesson_grid_screen'));
+    Promise.all([grid, faces])
+      .then(([screens]) => screens.rehearseLessonScreens(family))
       .catch(() => undefined);
-    warmFaces(lessonCardFaces, () => prepareInkFaces(lessonInkFaces));
   }, [family]);
 }
 
