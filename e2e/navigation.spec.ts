@@ -155,6 +155,27 @@ async function sampleTransitions(page: Page) {
 
 const samples = (page: Page) => page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples);
 
+/** Records, every frame while a page slides in over the page it replaces, where the two pages are. */
+async function sampleSlides(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __slides: { under: number; top: number }[] };
+    w.__slides = [];
+    const x = (el: Element | null) => {
+      const t = el ? getComputedStyle(el).transform : 'none';
+      return !t || t === 'none' ? 0 : new DOMMatrixReadOnly(t).m41;
+    };
+    const frame = () => {
+      const top = document.querySelector('.page-arriving');
+      if (top) w.__slides.push({ under: x(document.querySelector('.page-leaving')), top: x(top) });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const slides = (page: Page) => page.evaluate(() => (window as unknown as { __slides: { under: number; top: number }[] }).__slides);
+const sliding = (page: Page) => page.evaluate(() => document.querySelector('.page-arriving') !== null);
+
 /** Counts the page transitions the document starts. */
 async function countTransitions(page: Page) {
   await page.addInitScript(() => {
@@ -171,20 +192,22 @@ async function countTransitions(page: Page) {
 test.describe('page transitions', () => {
   test('a go slides the new page in from the right over the old one, which drifts left', async ({ page, family }) => {
     await page.goto('/');
-    await sampleTransitions(page);
+    await sampleSlides(page);
     await page.getByTestId('home-lessons').tap();
     await expect(page.getByTestId(`lessons-index-${family}`)).toBeVisible();
-    await expect.poll(async () => (await page.evaluate(() => !!(document as Document & { activeViewTransition?: unknown }).activeViewTransition))).toBe(false);
+    await expect.poll(() => sliding(page)).toBe(false);
+    // Once it has slid in, the page it replaced is gone.
+    await expect(page.locator('.page')).toHaveCount(1);
     const W = page.viewportSize()!.width;
     // From the first frame the slide has begun.
-    const all = await samples(page);
-    const seen = all.slice(all.findIndex((s) => s.newX! > 0));
-    const moving = seen.filter((s) => s.newX! > 1 && s.newX! < W - 1);
+    const all = await slides(page);
+    const seen = all.slice(all.findIndex((s) => s.top > 0));
+    const moving = seen.filter((s) => s.top > 1 && s.top < W - 1);
     expect(moving.length, JSON.stringify(seen)).toBeGreaterThan(2);
     // The new page only ever moves left, towards its place; the old one drifts up to a third of the width.
-    for (let i = 1; i < seen.length; i++) expect(seen[i]!.newX!).toBeLessThanOrEqual(seen[i - 1]!.newX! + 0.5);
-    expect(Math.min(...seen.map((s) => s.oldX!))).toBeLessThan(-0.1 * W);
-    expect(Math.min(...seen.map((s) => s.oldX!))).toBeGreaterThanOrEqual(-0.3 * W - 1);
+    for (let i = 1; i < seen.length; i++) expect(seen[i]!.top).toBeLessThanOrEqual(seen[i - 1]!.top + 0.5);
+    expect(Math.min(...seen.map((s) => s.under))).toBeLessThan(-0.1 * W);
+    expect(Math.min(...seen.map((s) => s.under))).toBeGreaterThanOrEqual(-0.3 * W - 1);
   });
 
   test('the back action runs it the other way, and the tracing introduction waits for its page', async ({ page, family }) => {
@@ -211,6 +234,7 @@ test.describe('page transitions', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await countTransitions(page);
     await page.goto('/');
+    await sampleSlides(page);
     await page.getByTestId('home-trace_grid').tap();
     await expect(grid(page, family)).toBeVisible();
     await page.getByTestId('trace-grid-card').first().tap();
@@ -218,18 +242,21 @@ test.describe('page transitions', () => {
     await page.goBack();
     await expect(tracing(page, family)).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __transitions: number }).__transitions)).toBe(0);
+    expect(await slides(page)).toEqual([]);
   });
 
   test('a tap on the arriving page lands while it slides in, and a back button clicks once', async ({ page, family }) => {
     await page.goto('/');
     await page.getByTestId('home-lessons').tap();
-    await expect.poll(() => page.evaluate(() => !!(document as Document & { activeViewTransition?: unknown }).activeViewTransition)).toBe(true);
+    await expect.poll(() => sliding(page)).toBe(true);
+    // Where the child sees the first title, part way in.
     const first = (await page.getByTestId('lessons-item').first().boundingBox())!;
+    expect(first.x).toBeGreaterThan(0);
     await page.touchscreen.tap(first.x + first.width / 2, first.y + first.height / 2);
     await expect(page).toHaveURL(`/lesson_one_${family}`);
     await page.getByTestId('back-button').tap();
     await expect(page).toHaveURL(lessonsPath[family]);
-    await expect.poll(() => page.evaluate(() => !!(document as Document & { activeViewTransition?: unknown }).activeViewTransition)).toBe(false);
+    await expect.poll(() => sliding(page)).toBe(false);
     expect(await page.evaluate(() => window.__sfxLog?.map((e) => e.path))).toEqual(['audios/click.mp3']);
   });
 });

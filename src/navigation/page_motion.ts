@@ -13,6 +13,18 @@ export function setPageMotion(motion: PageMotion, doc: Document = document): voi
   doc.documentElement.dataset.pageMotion = motion;
 }
 
+/**
+ * The history state of a go whose new page slides in over the page it
+ * replaces, both of them live (see the page stack); a go that keeps its
+ * page under it (a stacked page, a dialog) runs as a page transition.
+ */
+export const slideInState = { slideIn: true } as const;
+
+/** Whether the location's page came by a go that slides it in. */
+export function slidesIn(location: { state: unknown }): boolean {
+  return (location.state as { slideIn?: unknown } | null)?.slideIn === true;
+}
+
 /** Whether a go should ask the router for a page transition at all. */
 export function wantsPageMotion(win: Window = window): boolean {
   if (typeof win.document.startViewTransition !== 'function') return false;

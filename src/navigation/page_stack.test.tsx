@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { createBrowserRouter, Outlet, type Location } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
@@ -279,6 +279,48 @@ describe('a go without a page transition', () => {
     go.goPath('/lessons_screen_mobile');
     expect(document.querySelector('[data-page=index]')).not.toBeNull();
     await settle();
+  });
+});
+
+describe('a go that slides its new page in', () => {
+  // Where the browser can animate pages and the child has not asked for reduced motion.
+  const doc = document as unknown as { startViewTransition?: (update?: () => void) => object };
+  beforeEach(() => {
+    doc.startViewTransition = (update?: () => void) => {
+      update?.();
+      const done = Promise.resolve();
+      return { ready: done, finished: done, updateCallbackDone: done, skipTransition() {} };
+    };
+  });
+  afterEach(() => {
+    delete doc.startViewTransition;
+  });
+
+  it('keeps the page it replaces in view as it was, taking no input, until the slide ends', async () => {
+    await start('/lessons_screen_mobile');
+    const index = document.querySelector('[data-page=index]');
+    go.goPath(grid);
+    const pages = [...document.querySelectorAll<HTMLElement>('.page')];
+    expect(pages.map((p) => p.className)).toEqual(['page page-leaving', 'page page-arriving']);
+    // The same elements, not built again.
+    expect(pages[0]!.querySelector('[data-page=index]')).toBe(index);
+    expect(pages[1]!.querySelector('[data-page=grid]')).not.toBeNull();
+    expect(pages[0]!.hasAttribute('inert')).toBe(true);
+    await settle();
+    expect(built).toMatchObject({ index: 1, grid: 1 });
+    // A slide of something inside the page is not the page's own.
+    fireEvent.animationEnd(pages[1]!.querySelector('[data-page=grid]')!);
+    expect(document.querySelectorAll('.page')).toHaveLength(2);
+    fireEvent.animationEnd(pages[1]!);
+    expect([...document.querySelectorAll('.page')].map((p) => p.className)).toEqual(['page']);
+    expect(document.querySelector('[data-page=index]')).toBeNull();
+  });
+
+  it('a page that stays under a stacked page does not slide', async () => {
+    await start(grid);
+    go.goPath(ba);
+    await settle();
+    expect([...document.querySelectorAll('.page')].map((p) => p.className)).toEqual(['page']);
   });
 });
 

@@ -1,16 +1,18 @@
-import { memo, Suspense, use, type ComponentType } from 'react';
+import { memo, Suspense, use, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   createBrowserRouter,
   isRouteErrorResponse,
-  Outlet,
+  UNSAFE_DataRouterStateContext,
+  UNSAFE_LocationContext,
   useLoaderData,
   useLocation,
+  useOutlet,
   useRouteError,
   type RouteObject,
 } from 'react-router';
 import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
-import { expectSkippedTransitions, forwardInputDuringTransitions, watchHistoryMotion } from './page_motion';
+import { expectSkippedTransitions, forwardInputDuringTransitions, slidesIn, wantsPageMotion, watchHistoryMotion } from './page_motion';
 import { pageKeyOf, stackStartLocation } from './page_stack';
 import { parentOfStacked, routeTable, screensAt, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
 import { loadLazily, loadScreenModule, screenModuleNow, traceListLoader, type ScreenProps } from './screen_loaders';
@@ -116,17 +118,116 @@ export function ErrorPage() {
   );
 }
 
+/** A page as it was last built, with the router's values it was built with. */
+interface BuiltPage {
+  key: string;
+  element: ReactNode;
+}
+
 /**
  * The page stack: every go builds its pages anew, while the pages that a
- * stacked page or dialog stands on stay in place under it (same key).
+ * stacked page or dialog stands on stay in place under it (same key). A page
+ * that comes by a go that slides it in (see slidesIn) slides in from the
+ * right over the page it replaces, which stays in view, drifting left, just
+ * as it was: it keeps the router's values of its own location, so nothing in
+ * it is built again, and it takes no input. It goes once the slide ends.
  */
 function PageStack() {
+  const location = useLocation();
+  const key = pageKeyOf(location);
+  const outlet = useOutlet();
+  const locationContext = useContext(UNSAFE_LocationContext);
+  const routerState = useContext(UNSAFE_DataRouterStateContext);
+  const page = (
+    <UNSAFE_DataRouterStateContext.Provider value={routerState}>
+      <UNSAFE_LocationContext.Provider value={locationContext}>{outlet}</UNSAFE_LocationContext.Provider>
+    </UNSAFE_DataRouterStateContext.Provider>
+  );
+  const built = useRef<BuiltPage | null>(null);
+  const [shownKey, setShownKey] = useState(key);
+  const [leaving, setLeaving] = useState<BuiltPage | null>(null);
+  let under = leaving;
+  if (shownKey !== key) {
+    // The page shown until now, as its last commit built it.
+    under = slidesIn(location) && wantsPageMotion() && built.current?.key === shownKey ? built.current : null;
+    setShownKey(key);
+    setLeaving(under);
+  }
+  useLayoutEffect(() => {
+    built.current = { key, element: page };
+  });
+  const top = useRef<HTMLDivElement>(null);
+  const below = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // The page under is a picture of where the child was: nothing in it answers to its old names.
+    for (const el of below.current?.querySelectorAll('[data-testid]') ?? []) el.removeAttribute('data-testid');
+  }, [under]);
+  useEffect(() => {
+    const arriving = top.current;
+    if (!under || !arriving) return;
+    // The page under goes once the slide ends, or cannot end (its page taken out of the layout).
+    const arrived = (e: Event) => e.target === arriving && setLeaving(null);
+    arriving.addEventListener('animationend', arrived);
+    arriving.addEventListener('animationcancel', arrived);
+    const stopTaps = tapsDuringSlide(arriving);
+    return () => {
+      arriving.removeEventListener('animationend', arrived);
+      arriving.removeEventListener('animationcancel', arrived);
+      stopTaps();
+    };
+  }, [under]);
   return (
     // What shows while a screen's code arrives: the page's own navy background.
     <Suspense fallback={null}>
-      <Outlet key={pageKeyOf(useLocation())} />
+      {under && (
+        <div key={under.key} ref={below} className="page page-leaving" inert>
+          {under.element}
+        </div>
+      )}
+      <div key={key} ref={top} className={under ? 'page page-arriving' : 'page'}>
+        {page}
+      </div>
     </Suspense>
   );
+}
+
+/**
+ * A touch while a page slides in ends the slide at once (the page is then in
+ * place) and lands on what the child touched on the arriving page, or on what
+ * lies under the finger once it is in place; its click goes there too.
+ */
+function tapsDuringSlide(arriving: HTMLElement): () => void {
+  let target: Element | null = null;
+  // The slide of the pages themselves, not of anything in them.
+  const slides = () =>
+    [...(arriving.parentElement?.querySelectorAll(':scope > .page') ?? [])].flatMap((page) =>
+      page.getAnimations().filter((a) => a instanceof CSSAnimation && a.playState === 'running'),
+    );
+  const onPointerDown = (event: PointerEvent) => {
+    const running = slides();
+    if (running.length === 0) return;
+    for (const a of running) a.finish();
+    const touched = event.target instanceof Element && arriving.contains(event.target) ? event.target : document.elementFromPoint(event.clientX, event.clientY);
+    target = touched && arriving.contains(touched) ? touched : null;
+    if (target && target !== event.target) {
+      event.stopPropagation();
+      target.dispatchEvent(new PointerEvent('pointerdown', event));
+    }
+  };
+  const onClick = (event: MouseEvent) => {
+    const due = target;
+    target = null;
+    if (!due || event.target === due || !(event.target instanceof Node) || !event.target.contains(due)) return;
+    event.stopPropagation();
+    due.dispatchEvent(new MouseEvent('click', event));
+  };
+  window.addEventListener('pointerdown', onPointerDown, true);
+  window.addEventListener('click', onClick, true);
+  return () => {
+    window.removeEventListener('pointerdown', onPointerDown, true);
+    // The click of a touch that ended the slide may come after it.
+    setTimeout(() => window.removeEventListener('click', onClick, true), 1000);
+  };
 }
 
 /** In the app, a go waits for the code of the screens it leads to that has not arrived. */

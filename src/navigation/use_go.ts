@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, type NavigateFunction, type Location } from 'react-router';
-import { setPageMotion, wantsPageMotion } from './page_motion';
+import { setPageMotion, slideInState, wantsPageMotion } from './page_motion';
 import { freshPageKey, stepForGo } from './page_stack';
 import { locationForName } from './route_table';
 
@@ -42,6 +42,11 @@ export function go(navigate: NavigateFunction, current: Location, to: string, pr
     void Promise.resolve(navigate(step.under, { replace: true, state: { base } })).then(() =>
       navigate(step.to, { state: { base, stacked: true }, ...transition }),
     );
+    return;
+  }
+  // A page that takes the place of another slides in over it, the two of them live, in the page stack.
+  if (step.op === 'replace' && step.state === null) {
+    void navigate(step.to, { replace: true, state: motion ? slideInState : null, flushSync: true });
     return;
   }
   void navigate(step.to, { replace: step.op === 'replace', state: step.state, ...transition });
