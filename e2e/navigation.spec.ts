@@ -249,10 +249,24 @@ test.describe('page transitions', () => {
     await page.goto('/');
     await page.getByTestId('home-lessons').tap();
     await expect.poll(() => sliding(page)).toBe(true);
-    // Where the child sees the first title, part way in.
-    const first = (await page.getByTestId('lessons-item').first().boundingBox())!;
-    expect(first.x).toBeGreaterThan(0);
-    await page.touchscreen.tap(first.x + first.width / 2, first.y + first.height / 2);
+    // Held part way in, where the part of the first title in view lies wholly right of its place
+    // once in: the finger lands where the child sees it, not where it will be.
+    const spot = await page.evaluate(() => {
+      const item = document.querySelector('[data-testid=lessons-item]')!;
+      const top = document.querySelector('.page-arriving')!;
+      const animations = [...document.querySelectorAll('.page')].flatMap((el) => el.getAnimations());
+      for (const a of animations) a.pause();
+      for (let t = 0; t < 400; t += 5) {
+        for (const a of animations) a.currentTime = t;
+        const shift = new DOMMatrixReadOnly(getComputedStyle(top).transform).m41;
+        const box = item.getBoundingClientRect();
+        const x = (box.left + Math.min(box.right, innerWidth)) / 2;
+        if (box.left < innerWidth - 8 && x > box.right - shift) return { x, y: box.top + box.height / 2 };
+      }
+      return null;
+    });
+    expect(spot).not.toBeNull();
+    await page.touchscreen.tap(spot!.x, spot!.y);
     await expect(page).toHaveURL(`/lesson_one_${family}`);
     await page.getByTestId('back-button').tap();
     await expect(page).toHaveURL(lessonsPath[family]);

@@ -201,9 +201,10 @@ function tapsDuringSlide(arriving: HTMLElement): () => void {
   // The slide of the pages themselves, not of anything in them.
   const slides = () =>
     [...(arriving.parentElement?.querySelectorAll(':scope > .page') ?? [])].flatMap((page) =>
-      page.getAnimations().filter((a) => a instanceof CSSAnimation && a.playState === 'running'),
+      page.getAnimations().filter((a) => a instanceof CSSAnimation && a.playState !== 'finished'),
     );
   const onPointerDown = (event: PointerEvent) => {
+    target = null;
     const running = slides();
     if (running.length === 0) return;
     for (const a of running) a.finish();
@@ -214,10 +215,11 @@ function tapsDuringSlide(arriving: HTMLElement): () => void {
       target.dispatchEvent(new PointerEvent('pointerdown', event));
     }
   };
+  // The tap's click is aimed where the finger is once the page is in place: it goes where the touch went.
   const onClick = (event: MouseEvent) => {
     const due = target;
     target = null;
-    if (!due || event.target === due || !(event.target instanceof Node) || !event.target.contains(due)) return;
+    if (!due || (event.target instanceof Node && due.contains(event.target))) return;
     event.stopPropagation();
     due.dispatchEvent(new MouseEvent('click', event));
   };
