@@ -10,6 +10,7 @@ import {
   useRouteError,
   type RouteObject,
 } from 'react-router';
+import { flushSync } from 'react-dom';
 import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
 import { expectSkippedTransitions, forwardInputDuringTransitions, slidesIn, wantsPageMotion, watchHistoryMotion } from './page_motion';
@@ -169,7 +170,8 @@ function PageStack() {
     const arrived = (e: Event) => e.target === arriving && setLeaving(null);
     arriving.addEventListener('animationend', arrived);
     arriving.addEventListener('animationcancel', arrived);
-    const stopTaps = tapsDuringSlide(arriving);
+    // A touch that ends the slide takes the page under away at once, while the finger is still down.
+    const stopTaps = tapsDuringSlide(arriving, () => flushSync(() => setLeaving(null)));
     return () => {
       arriving.removeEventListener('animationend', arrived);
       arriving.removeEventListener('animationcancel', arrived);
@@ -196,7 +198,7 @@ function PageStack() {
  * place) and lands on what the child touched on the arriving page, or on what
  * lies under the finger once it is in place; its click goes there too.
  */
-function tapsDuringSlide(arriving: HTMLElement): () => void {
+function tapsDuringSlide(arriving: HTMLElement, ended: () => void): () => void {
   let target: Element | null = null;
   // The slide of the pages themselves, not of anything in them.
   const slides = () =>
@@ -208,6 +210,7 @@ function tapsDuringSlide(arriving: HTMLElement): () => void {
     const running = slides();
     if (running.length === 0) return;
     for (const a of running) a.finish();
+    ended();
     const touched = event.target instanceof Element && arriving.contains(event.target) ? event.target : document.elementFromPoint(event.clientX, event.clientY);
     target = touched && arriving.contains(touched) ? touched : null;
     if (target && target !== event.target) {
