@@ -135,6 +135,48 @@ export function forwardInputDuringTransitions(win: Window = window): () => void 
   };
 }
 
+/**
+ * A touch while a page slides in ends the slide at once (the page is then in
+ * place) and lands on what the child touched on the arriving page, or on what
+ * lies under the finger once it is in place; its click goes there too.
+ */
+export function tapsDuringSlide(arriving: HTMLElement, ended: () => void): () => void {
+  let target: Element | null = null;
+  // The slide of the pages themselves, not of anything in them.
+  const slides = () =>
+    [...(arriving.parentElement?.querySelectorAll(':scope > .page') ?? [])].flatMap((page) =>
+      page.getAnimations().filter((a) => a instanceof CSSAnimation && a.playState !== 'finished'),
+    );
+  const onPointerDown = (event: PointerEvent) => {
+    target = null;
+    const running = slides();
+    if (running.length === 0) return;
+    for (const a of running) a.finish();
+    ended();
+    const touched = event.target instanceof Element && arriving.contains(event.target) ? event.target : document.elementFromPoint(event.clientX, event.clientY);
+    target = touched && arriving.contains(touched) ? touched : null;
+    if (target && target !== event.target) {
+      event.stopPropagation();
+      target.dispatchEvent(new PointerEvent('pointerdown', event));
+    }
+  };
+  // The tap's click is aimed where the finger is once the page is in place: it goes where the touch went.
+  const onClick = (event: MouseEvent) => {
+    const due = target;
+    target = null;
+    if (!due || (event.target instanceof Node && due.contains(event.target))) return;
+    event.stopPropagation();
+    due.dispatchEvent(new MouseEvent('click', event));
+  };
+  window.addEventListener('pointerdown', onPointerDown, true);
+  window.addEventListener('click', onClick, true);
+  return () => {
+    window.removeEventListener('pointerdown', onPointerDown, true);
+    // The click of a touch that ended the slide may come after it.
+    setTimeout(() => window.removeEventListener('click', onClick, true), 1000);
+  };
+}
+
 const expectingSkips = new WeakSet<Document>();
 
 /**

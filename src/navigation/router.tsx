@@ -13,7 +13,7 @@ import {
 import { flushSync } from 'react-dom';
 import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
-import { expectSkippedTransitions, forwardInputDuringTransitions, slidesIn, wantsPageMotion, watchHistoryMotion } from './page_motion';
+import { expectSkippedTransitions, forwardInputDuringTransitions, slidesIn, tapsDuringSlide, wantsPageMotion, watchHistoryMotion } from './page_motion';
 import { pageKeyOf, stackStartLocation } from './page_stack';
 import { parentOfStacked, routeTable, screensAt, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
 import { loadLazily, loadScreenModule, screenModuleNow, traceListLoader, type ScreenProps } from './screen_loaders';
@@ -160,7 +160,7 @@ function PageStack() {
   const top = useRef<HTMLDivElement>(null);
   const below = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    // The page under is a picture of where the child was: nothing in it answers to its old names.
+    // The page under is only a picture of where the child was: a lookup by name finds just the page shown.
     for (const el of below.current?.querySelectorAll('[data-testid]') ?? []) el.removeAttribute('data-testid');
   }, [under]);
   useEffect(() => {
@@ -191,48 +191,6 @@ function PageStack() {
       </div>
     </Suspense>
   );
-}
-
-/**
- * A touch while a page slides in ends the slide at once (the page is then in
- * place) and lands on what the child touched on the arriving page, or on what
- * lies under the finger once it is in place; its click goes there too.
- */
-function tapsDuringSlide(arriving: HTMLElement, ended: () => void): () => void {
-  let target: Element | null = null;
-  // The slide of the pages themselves, not of anything in them.
-  const slides = () =>
-    [...(arriving.parentElement?.querySelectorAll(':scope > .page') ?? [])].flatMap((page) =>
-      page.getAnimations().filter((a) => a instanceof CSSAnimation && a.playState !== 'finished'),
-    );
-  const onPointerDown = (event: PointerEvent) => {
-    target = null;
-    const running = slides();
-    if (running.length === 0) return;
-    for (const a of running) a.finish();
-    ended();
-    const touched = event.target instanceof Element && arriving.contains(event.target) ? event.target : document.elementFromPoint(event.clientX, event.clientY);
-    target = touched && arriving.contains(touched) ? touched : null;
-    if (target && target !== event.target) {
-      event.stopPropagation();
-      target.dispatchEvent(new PointerEvent('pointerdown', event));
-    }
-  };
-  // The tap's click is aimed where the finger is once the page is in place: it goes where the touch went.
-  const onClick = (event: MouseEvent) => {
-    const due = target;
-    target = null;
-    if (!due || (event.target instanceof Node && due.contains(event.target))) return;
-    event.stopPropagation();
-    due.dispatchEvent(new MouseEvent('click', event));
-  };
-  window.addEventListener('pointerdown', onPointerDown, true);
-  window.addEventListener('click', onClick, true);
-  return () => {
-    window.removeEventListener('pointerdown', onPointerDown, true);
-    // The click of a touch that ended the slide may come after it.
-    setTimeout(() => window.removeEventListener('click', onClick, true), 1000);
-  };
 }
 
 /** In the app, a go waits for the code of the screens it leads to that has not arrived. */

@@ -264,7 +264,7 @@ function shared(): ResizeObserver | null {
     for (const entry of entries) {
       const fitter = fitters.get(entry.target);
       if (!fitter || held.has(fitter)) continue;
-      // A fit put in place from an earlier one is measured only if the layout has changed since.
+      // A fit in place (just made, or taken from an earlier one) is measured again only if the layout has changed since.
       if (fitter.expect && stillHolds(fitter, fitter.expect)) {
         held.add(fitter);
         continue;
