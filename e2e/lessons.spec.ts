@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, Finger, type Page } from './fixtures';
 import { allLessons } from '../src/models/lesson_tables';
 import { lessonKids } from '../src/models/lesson_kids';
 import { playerPath } from '../src/models/lesson_items';
@@ -55,6 +55,47 @@ test('every lesson shows all its items and its cards play their own clips', asyn
   }
 });
 
+test('a lesson is built out of sight while the finger is down on its title; the release shows that very page, and a press that scrolls drops it', async ({ page, family }) => {
+  await page.goto(indexPath[family]);
+  await page.waitForLoadState('networkidle');
+  const item = page.getByTestId('lessons-item').nth(10);
+  await item.scrollIntoViewIfNeeded();
+  const box = (await item.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const prepared = page.locator('.page-prepared [data-testid=lesson-grid]');
+  const finger = await Finger.on(page);
+  try {
+    await finger.down(at);
+    await expect(prepared).toHaveCount(1);
+    // Out of sight, and nothing of it under the finger: the index is still what is shown.
+    await expect(prepared).toBeHidden();
+    await expect(page.getByTestId(`lessons-index-${family}`)).toBeVisible();
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.page-prepared') ?? null, at)).toBeNull();
+    await prepared.evaluate((grid) => ((grid as unknown as { mark: number }).mark = 1));
+    await finger.up();
+    const grid = page.locator('.page:not(.page-leaving):not(.page-prepared) [data-testid=lesson-grid]');
+    await expect(grid).toBeVisible();
+    expect(await grid.evaluate((g) => (g as unknown as { mark?: number }).mark)).toBe(1);
+    await expect(page.getByTestId('lesson-grid')).toHaveAttribute('data-count', String(allLessons[10]!.length));
+    await expect(page.locator('.page-prepared')).toHaveCount(0);
+
+    await page.getByTestId('back-button').tap();
+    await expect(page.getByTestId(`lessons-index-${family}`)).toBeVisible();
+    await expect(page.locator('.page')).toHaveCount(1);
+    await item.scrollIntoViewIfNeeded();
+    const again = (await item.boundingBox())!;
+    const from = { x: again.x + again.width / 2, y: again.y + again.height / 2 };
+    await finger.down(from);
+    await expect(prepared).toHaveCount(1);
+    await finger.moveThrough(from, [{ x: from.x, y: from.y - 200 }], { steps: 8, pauseMs: 16 });
+    await finger.up();
+    await expect(page.locator('.page-prepared')).toHaveCount(0);
+    await expect(page.getByTestId(`lessons-index-${family}`)).toBeVisible();
+  } finally {
+    await finger.release();
+  }
+});
+
 test('the cards that come with a lesson fill its first frame down to the bottom of the screen', async ({ page, family }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   // In the first frame a grid is shown: how many cards it has, and whether they cover its view.
@@ -62,7 +103,7 @@ test('the cards that come with a lesson fill its first frame down to the bottom 
     const w = window as unknown as { __firstFrames: { built: number; count: number; covered: boolean }[] };
     w.__firstFrames = [];
     new MutationObserver(() => {
-      const grid = document.querySelector<HTMLElement>('[data-testid=lesson-grid]');
+      const grid = [...document.querySelectorAll<HTMLElement>('[data-testid=lesson-grid]')].find((g) => !g.closest('.page-prepared'));
       if (!grid || (grid as unknown as { seen?: true }).seen) return;
       (grid as unknown as { seen?: true }).seen = true;
       requestAnimationFrame(() => {
@@ -74,7 +115,7 @@ test('the cards that come with a lesson fill its first frame down to the bottom 
         const view = Math.min(innerHeight, grid.getBoundingClientRect().bottom);
         w.__firstFrames.push({ built: cards.length, count, covered: cards.length === count || (last !== undefined && last.bottom + rowGap >= view) });
       });
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   });
   await page.goto(indexPath[family]);
   for (const [i] of lessonWords.entries()) {

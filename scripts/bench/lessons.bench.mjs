@@ -13,9 +13,10 @@ function probe() {
     bench.starts.push(performance.now());
     return start.apply(this, args);
   };
-  // The first frame after the grid is in the document and the task after it is painted.
+  // The first frame after the grid is shown (in the document, and not on a page built out of sight
+  // while the finger is down) and the task after it is painted.
   new MutationObserver(() => {
-    const grid = document.querySelector('[data-testid=lesson-grid]');
+    const grid = [...document.querySelectorAll('[data-testid=lesson-grid]')].find((g) => !g.closest('.page-prepared'));
     if (!grid || grid.__seen) return;
     grid.__seen = true;
     requestAnimationFrame(() => {
@@ -23,7 +24,7 @@ function probe() {
       channel.port1.onmessage = () => bench.shown.push(performance.now());
       channel.port2.postMessage(0);
     });
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 }
 
 async function tapToSound(browser, baseURL, record) {

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { createBrowserRouter, Outlet, type Location } from 'react-router';
+import { createBrowserRouter, Outlet, useLocation, type Location } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDialogEntry } from './dialog_entry';
 import { expectSkippedTransitions, setNextPopMotion, watchHistoryMotion } from './page_motion';
 import { isStackedEntry, stackStartLocation, stepForGo, type HistoryStep } from './page_stack';
 import { stackRoutes } from './router';
 import { swipeEndsInPop } from './swipe_back';
+import { dropPreparedPage, preparedPage, preparedPageGrace, preparePage } from './prepared_page';
 import { go as runGo, useGo, type Go } from './use_go';
 
 const at = (pathname: string, state: unknown = null, key = 'k1') => ({ pathname, state, key }) as Pick<Location, 'pathname' | 'state' | 'key'>;
@@ -46,7 +47,8 @@ describe('swipe release', () => {
 });
 
 // A stand-in app on the real paths: counts how often each page is built.
-const built = { home: 0, index: 0, grid: 0, letter: 0 };
+const built = { home: 0, index: 0, grid: 0, letter: 0, kids: 0 };
+const kidsGone = { count: 0 };
 let go: Go;
 let setDialog: (open: boolean) => void;
 let backedOut = 0;
@@ -92,7 +94,23 @@ function Page({ name }: { name: 'index' | 'grid' | 'letter' }) {
   );
 }
 
+// A page that can be built ahead: it shows the location it reads.
+function Kids() {
+  const { key, pathname } = useLocation();
+  useEffect(() => {
+    built.kids++;
+    return () => void kidsGone.count++;
+  }, []);
+  return (
+    <>
+      <Probe />
+      <span data-page="kids" data-location={`${pathname} ${key}`} />
+    </>
+  );
+}
+
 const stubRoutes = stackRoutes([
+  { path: '/kids', Component: Kids },
   { path: '/', Component: Home },
   { path: '/lessons_screen_mobile', element: <Page name="index" /> },
   {
@@ -134,6 +152,8 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(() => {
   for (const k of Object.keys(built) as (keyof typeof built)[]) built[k] = 0;
+  kidsGone.count = 0;
+  dropPreparedPage();
   backedOut = 0;
   go = undefined as unknown as Go;
 });
@@ -203,7 +223,7 @@ describe('history per navigation', () => {
     await waitFor(() => expect(app.router.state.location.pathname).toBe(row.path));
     expect(app.router.state.historyAction).toBe(row.action);
     expect(app.depth()).toBe(row.depth);
-    expect(built).toEqual({ home: 0, index: 0, grid: 0, letter: 0, ...row.built });
+    expect(built).toEqual({ home: 0, index: 0, grid: 0, letter: 0, kids: 0, ...row.built });
     if ('dialog' in row) expect(document.querySelector('[data-testid="dialog"]') !== null).toBe(row.dialog);
     expect(backedOut).toBe(row.backedOut ?? 0);
   });
@@ -337,5 +357,96 @@ describe('a page transition skipped by a newer navigation', () => {
     expect(made).toHaveLength(1);
     // An unhandled failure of `ready` would fail the run here.
     await new Promise((r) => setTimeout(r, 10));
+  });
+});
+
+describe('a page prepared while a finger is down', () => {
+  const pages = () => [...document.querySelectorAll<HTMLElement>('.page')].map((p) => p.className);
+  const kids = () => document.querySelector<HTMLElement>('[data-page=kids]');
+
+  it.each([
+    ['swapped at once', false, ['page']],
+    ['slid in', true, ['page page-leaving', 'page page-arriving']],
+  ])('is built out of sight, then shown by the go to it, %s, as it was built', async (_name, slide, shown) => {
+    const doc = document as unknown as { startViewTransition?: () => object };
+    if (slide) doc.startViewTransition = () => ({});
+    try {
+      await start('/lessons_screen_mobile');
+      act(() => preparePage('/kids'));
+      expect(pages()).toEqual(['page', 'page page-prepared']);
+      const ahead = document.querySelector('.page-prepared')!;
+      expect(ahead.getAttribute('aria-hidden')).toBe('true');
+      expect(ahead.contains(kids())).toBe(true);
+      expect(kids()!.dataset.location).toBe('/kids prepared');
+      await settle();
+      const element = kids();
+      act(() => go.goPath('/kids'));
+      await settle();
+      expect(pages()).toEqual(shown);
+      // The same page, not built again, now with the router's own location.
+      expect(kids()).toBe(element);
+      expect(built.kids).toBe(1);
+      expect(kidsGone.count).toBe(0);
+      expect(kids()!.dataset.location).not.toBe('/kids prepared');
+      expect(kids()!.dataset.location!.startsWith('/kids ')).toBe(true);
+      expect(preparedPage.value).toBeNull();
+      // It stays that page when it is replaced in turn.
+      act(() => go.goPath('/lessons_screen_mobile'));
+      if (slide) expect(document.querySelector('.page-leaving [data-page=kids]')).toBe(element);
+      await settle();
+      expect(built.kids).toBe(1);
+    } finally {
+      delete doc.startViewTransition;
+    }
+  });
+
+  it('goes unused, and unmounted, when the go leads elsewhere', async () => {
+    await start('/lessons_screen_mobile');
+    act(() => preparePage('/kids'));
+    await settle();
+    act(() => go.goPath('/'));
+    await settle();
+    expect(pages()).toEqual(['page']);
+    expect(kids()).toBeNull();
+    expect(kidsGone.count).toBe(1);
+    expect(preparedPage.value).toBeNull();
+  });
+
+  it('is prepared only for a page that replaces the one shown, built by a single route of its own', async () => {
+    await start(grid);
+    // A tracing screen stacks over its grid; a grid has its screens over it.
+    act(() => go.prepareNamed('trace_letter_mobile', { id: 'ب' }));
+    expect(preparedPage.value).toBeNull();
+    act(() => preparePage('/trace_grid_ipad_mini'));
+    expect(pages()).toEqual(['page']);
+    act(() => go.prepareNamed('LESSONS_MOBILE'));
+    expect(preparedPage.value?.to).toBe('/lessons_screen_mobile');
+    expect(pages()).toEqual(['page', 'page page-prepared']);
+  });
+});
+
+describe('the life of a prepared page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('goes when the touch turns into a scroll', () => {
+    preparePage('/kids');
+    window.dispatchEvent(new Event('pointercancel'));
+    expect(preparedPage.value).toBeNull();
+  });
+
+  it('waits a moment after the finger lifts for its go, and a newer page is not dropped by an older touch', () => {
+    vi.useFakeTimers();
+    preparePage('/kids');
+    window.dispatchEvent(new Event('pointerup'));
+    vi.advanceTimersByTime(preparedPageGrace - 1);
+    expect(preparedPage.value?.to).toBe('/kids');
+    vi.advanceTimersByTime(1);
+    expect(preparedPage.value).toBeNull();
+    preparePage('/a');
+    window.dispatchEvent(new Event('pointerup'));
+    vi.advanceTimersByTime(preparedPageGrace / 2);
+    preparePage('/b');
+    vi.advanceTimersByTime(preparedPageGrace / 2);
+    expect(preparedPage.value?.to).toBe('/b');
   });
 });

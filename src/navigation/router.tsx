@@ -1,7 +1,8 @@
-import { memo, Suspense, use, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, memo, Suspense, use, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import {
   createBrowserRouter,
   isRouteErrorResponse,
+  matchRoutes,
   UNSAFE_DataRouterStateContext,
   UNSAFE_LocationContext,
   useLoaderData,
@@ -15,6 +16,7 @@ import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
 import { expectSkippedTransitions, forwardInputDuringTransitions, slidesIn, tapsDuringSlide, wantsPageMotion, watchHistoryMotion } from './page_motion';
 import { pageKeyOf, stackStartLocation } from './page_stack';
+import { dropPreparedPage, preparedPage, type PreparedPage } from './prepared_page';
 import { parentOfStacked, routeTable, screensAt, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
 import { loadLazily, loadScreenModule, screenModuleNow, traceListLoader, type ScreenProps } from './screen_loaders';
 import { StackedPage } from './swipe_back';
@@ -122,8 +124,43 @@ export function ErrorPage() {
 /** A page as it was last built, with the router's values it was built with. */
 interface BuiltPage {
   key: string;
+  /** The key of its element, which stays with the page while it is in view. */
+  id: string;
   element: ReactNode;
 }
+
+/**
+ * The screen a location shows when it can be built ahead, out of sight: a
+ * single route of its own, with no loader and no page stacked over it.
+ */
+function preparableScreen(routes: RouteObject[], to: string): ReactNode {
+  const matches = matchRoutes(routes, to);
+  const route = matches?.length === 1 ? matches[0]!.route : null;
+  if (!route || route.children?.length || route.loader || route.lazy) return null;
+  return route.Component ? createElement(route.Component) : (route.element ?? null);
+}
+
+function usePreparedPage(): PreparedPage | null {
+  return useSyncExternalStore(
+    (changed) => {
+      preparedPage.addListener(changed);
+      return () => preparedPage.removeListener(changed);
+    },
+    () => preparedPage.value,
+  );
+}
+
+/** A prepared page shown by a go: the location key it is shown for, the key of its element, and its screen. */
+interface ShownPrepared {
+  key: string;
+  id: string;
+  screen: ReactNode;
+}
+
+const locationOf = (to: string) => {
+  const [path, query = ''] = to.split('?', 2);
+  return { pathname: path!, search: query ? `?${query}` : '', hash: '', state: null, key: 'prepared' };
+};
 
 /**
  * The page stack: every go builds its pages anew, while the pages that a
@@ -132,30 +169,46 @@ interface BuiltPage {
  * right over the page it replaces, which stays in view, drifting left, just
  * as it was: it keeps the router's values of its own location, so nothing in
  * it is built again, and it takes no input. It goes once the slide ends.
+ *
+ * A page prepared while a finger is down (see preparePage) is built out of
+ * sight beside the page shown; the go to its location shows that very page,
+ * now with the router's values, instead of building it anew.
  */
-function PageStack() {
+function PageStack({ routes }: { routes: RouteObject[] }) {
   const location = useLocation();
   const key = pageKeyOf(location);
   const outlet = useOutlet();
   const locationContext = useContext(UNSAFE_LocationContext);
   const routerState = useContext(UNSAFE_DataRouterStateContext);
-  const page = (
-    <UNSAFE_DataRouterStateContext.Provider value={routerState}>
-      <UNSAFE_LocationContext.Provider value={locationContext}>{outlet}</UNSAFE_LocationContext.Provider>
-    </UNSAFE_DataRouterStateContext.Provider>
-  );
+  const prepared = usePreparedPage();
+  const preparedScreen = useMemo(() => (prepared ? preparableScreen(routes, prepared.to) : null), [routes, prepared]);
   const built = useRef<BuiltPage | null>(null);
   const [shownKey, setShownKey] = useState(key);
   const [leaving, setLeaving] = useState<BuiltPage | null>(null);
+  const [shownPrepared, setShownPrepared] = useState<ShownPrepared | null>(null);
   let under = leaving;
+  let taken = shownPrepared?.key === key ? shownPrepared : null;
   if (shownKey !== key) {
     // The page shown until now, as its last commit built it.
     under = slidesIn(location) && wantsPageMotion() && built.current?.key === shownKey ? built.current : null;
     setShownKey(key);
     setLeaving(under);
+    const replaced = location.state === null || slidesIn(location);
+    taken = prepared && preparedScreen && replaced && prepared.to === location.pathname + location.search ? { key, id: prepared.id, screen: preparedScreen } : null;
+    setShownPrepared(taken);
   }
   useLayoutEffect(() => {
-    built.current = { key, element: page };
+    // A page prepared is shown by the go to it or by none: any go ends it.
+    dropPreparedPage();
+  }, [key]);
+  const page = (
+    <UNSAFE_DataRouterStateContext.Provider value={routerState}>
+      <UNSAFE_LocationContext.Provider value={locationContext}>{taken ? taken.screen : outlet}</UNSAFE_LocationContext.Provider>
+    </UNSAFE_DataRouterStateContext.Provider>
+  );
+  const pageId = taken?.id ?? key;
+  useLayoutEffect(() => {
+    built.current = { key, id: pageId, element: page };
   });
   const top = useRef<HTMLDivElement>(null);
   const below = useRef<HTMLDivElement>(null);
@@ -178,17 +231,33 @@ function PageStack() {
       stopTaps();
     };
   }, [under]);
+  const ahead = prepared && preparedScreen && prepared.id !== pageId ? prepared : null;
+  const aheadPage = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Laid out while the finger is still down, so that the tap's release only has to paint it.
+    void aheadPage.current?.offsetHeight;
+  }, [ahead?.id]);
   return (
     // What shows while a screen's code arrives: the page's own navy background.
     <Suspense fallback={null}>
       {under && (
-        <div key={under.key} ref={below} className="page page-leaving" inert>
+        <div key={under.id} ref={below} className="page page-leaving" inert>
           {under.element}
         </div>
       )}
-      <div key={key} ref={top} className={under ? 'page page-arriving' : 'page'}>
+      <div key={pageId} ref={top} className={under ? 'page page-arriving' : 'page'}>
         {page}
       </div>
+      {ahead && (
+        // Built as the go will show it, with the values of its own location until then.
+        <div key={ahead.id} ref={aheadPage} className="page page-prepared" aria-hidden="true">
+          <UNSAFE_DataRouterStateContext.Provider value={routerState}>
+            <UNSAFE_LocationContext.Provider value={{ location: locationOf(ahead.to), navigationType: locationContext.navigationType }}>
+              {preparedScreen}
+            </UNSAFE_LocationContext.Provider>
+          </UNSAFE_DataRouterStateContext.Provider>
+        </div>
+      )}
     </Suspense>
   );
 }
@@ -203,7 +272,9 @@ export const codeForGo: GoPreparer = (to) => {
 export function stackRoutes(children: RouteObject[]): RouteObject[] {
   return [
     {
-      Component: PageStack,
+      Component: function Pages() {
+        return <PageStack routes={children} />;
+      },
       errorElement: <ErrorPage />,
       // What shows while the first screen's code arrives: the page's own navy background.
       HydrateFallback: () => null,

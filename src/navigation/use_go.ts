@@ -2,6 +2,7 @@ import { createContext, useContext, useLayoutEffect, useMemo, useRef } from 'rea
 import { useLocation, useNavigate, type NavigateFunction, type Location } from 'react-router';
 import { setPageMotion, slideInState, wantsPageMotion } from './page_motion';
 import { freshPageKey, stepForGo } from './page_stack';
+import { preparePage } from './prepared_page';
 import { locationForName } from './route_table';
 
 export interface Go {
@@ -9,6 +10,12 @@ export interface Go {
   goPath(location: string): void;
   /** Go to a named route, filling and percent-encoding its parameters. */
   goNamed(name: string, params?: Record<string, string>): void;
+  /**
+   * For a touch now down on what opens the named route: builds that page
+   * ahead, out of sight, where a go to it will replace the page shown and
+   * its code is in place.
+   */
+  prepareNamed(name: string, params?: Record<string, string>): void;
 }
 
 /**
@@ -68,6 +75,11 @@ export function useGo(): Go {
     () => ({
       goPath: (to: string) => go(navigate, current.current, to, prepare),
       goNamed: (name: string, params?: Record<string, string>) => go(navigate, current.current, locationForName(name, params), prepare),
+      prepareNamed: (name: string, params?: Record<string, string>) => {
+        const to = locationForName(name, params);
+        const step = stepForGo(current.current, to);
+        if (step.op === 'replace' && step.state === null && prepare(to) === null) preparePage(to);
+      },
     }),
     [navigate, prepare],
   );

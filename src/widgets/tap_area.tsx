@@ -2,6 +2,8 @@ import { useCallback, useRef, type CSSProperties, type KeyboardEvent, type Point
 
 export interface TapAreaProps {
   onTap?: () => void;
+  /** When a finger or button goes down on the area, before the tap it may become. */
+  onPress?: () => void;
   children: ReactNode;
   style?: CSSProperties;
   className?: string;
@@ -16,10 +18,11 @@ export interface TapAreaProps {
  * is clipped by a layer of its own, so the area never clips the shadows and
  * borders of what it holds.
  */
-export function TapArea({ onTap, children, style, className, label, testId, borderRadius }: TapAreaProps) {
+export function TapArea({ onTap, onPress, children, style, className, label, testId, borderRadius }: TapAreaProps) {
   const ref = useRef<HTMLDivElement>(null);
   const inkLayer = useRef<HTMLSpanElement>(null);
   const ripple = useCallback((e: PointerEvent<HTMLDivElement>) => {
+    onPress?.();
     const host = ref.current;
     const layer = inkLayer.current;
     if (!host || !layer || typeof host.animate !== 'function') return;
@@ -36,7 +39,7 @@ export function TapArea({ onTap, children, style, className, label, testId, bord
       easing: 'ease-out',
     });
     animation.onfinish = () => dot.remove();
-  }, []);
+  }, [onPress]);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();

@@ -39,7 +39,7 @@ export function PhoneLessonsIndex() {
   const size = useScreenSize();
   const { W, H } = size;
   const u = uprightWidth(size);
-  const { goNamed } = useGo();
+  const { goNamed, prepareNamed } = useGo();
   usePreload('mobile');
   return (
     <div className="lessons-index lessons-mobile" data-testid="lessons-index-mobile" style={{ background: argb(navy) }}>
@@ -50,7 +50,7 @@ export function PhoneLessonsIndex() {
           <div className="scroll-fill" style={{ width: 0.75 * W, alignSelf: 'center' }}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 30, paddingBottom: 16 }}>
               {lessonsNameList.map((title, i) => (
-                <TapArea key={i} testId="lessons-item" borderRadius={12} onTap={() => goNamed(`lesson_mobile_${i}`)}>
+                <TapArea key={i} testId="lessons-item" borderRadius={12} onTap={() => goNamed(`lesson_mobile_${i}`)} onPress={() => prepareNamed(`lesson_mobile_${i}`)}>
                   <MainButton text={title} width={0.75 * W} fontSize={0.08 * u} />
                 </TapArea>
               ))}
@@ -85,7 +85,7 @@ export interface TabletIndexLayout {
 /** The tablet index: a right-to-left grid of two columns of numbered titles, with the side menu. */
 export function TabletLessonsIndex({ layout }: { layout: TabletIndexLayout }) {
   const { W } = useScreenSize();
-  const { goNamed } = useGo();
+  const { goNamed, prepareNamed } = useGo();
   usePreload(layout.family);
   const { padding, button, badge } = layout;
   const boxWidth = layout.boxWidth(W);
@@ -130,6 +130,7 @@ export function TabletLessonsIndex({ layout }: { layout: TabletIndexLayout }) {
                   borderRadius={40}
                   style={{ aspectRatio: layout.aspect }}
                   onTap={() => goNamed(`lesson_${layout.family}_${i}`)}
+                  onPress={() => prepareNamed(`lesson_${layout.family}_${i}`)}
                 >
                   <div className="index-face" dir="ltr">
                     <MainButton
