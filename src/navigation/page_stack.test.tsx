@@ -1,5 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { use, useEffect, useState } from 'react';
 import { createBrowserRouter, Outlet, useLocation, type Location } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -109,8 +109,15 @@ function Kids() {
   );
 }
 
+const never = new Promise<never>(() => undefined);
+function Waiting(): null {
+  use(never);
+  return null;
+}
+
 const stubRoutes = stackRoutes([
   { path: '/kids', Component: Kids },
+  { path: '/waiting', Component: Waiting },
   { path: '/', Component: Home },
   { path: '/lessons_screen_mobile', element: <Page name="index" /> },
   {
@@ -398,6 +405,16 @@ describe('a page prepared while a finger is down', () => {
     } finally {
       delete doc.startViewTransition;
     }
+  });
+
+  it('that still waits for something leaves the page shown as it is', async () => {
+    await start('/lessons_screen_mobile');
+    const index = document.querySelector<HTMLElement>('[data-page=index]');
+    act(() => preparePage('/waiting'));
+    await settle();
+    expect(document.querySelector('[data-page=index]')).toBe(index);
+    expect(document.querySelector<HTMLElement>('.page:not(.page-prepared)')!.style.display).not.toBe('none');
+    expect(pages()).toEqual(['page', 'page page-prepared']);
   });
 
   it('goes unused, and unmounted, when the go leads elsewhere', async () => {

@@ -1,14 +1,16 @@
-import { createElement, memo, Suspense, use, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { createElement, memo, Suspense, type ContextType, use, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import {
   createBrowserRouter,
   isRouteErrorResponse,
   matchRoutes,
+  parsePath,
   UNSAFE_DataRouterStateContext,
   UNSAFE_LocationContext,
   useLoaderData,
   useLocation,
   useOutlet,
   useRouteError,
+  type Location,
   type RouteObject,
 } from 'react-router';
 import { flushSync } from 'react-dom';
@@ -157,10 +159,26 @@ interface ShownPrepared {
   screen: ReactNode;
 }
 
-const locationOf = (to: string) => {
-  const [path, query = ''] = to.split('?', 2);
-  return { pathname: path!, search: query ? `?${query}` : '', hash: '', state: null, key: 'prepared' };
-};
+/**
+ * A prepared page's content, the same before its go and after, so that the
+ * go keeps every element of it; should its screen still wait for something,
+ * only the page itself waits.
+ */
+function preparedContent(routerState: ContextType<typeof UNSAFE_DataRouterStateContext>, location: ContextType<typeof UNSAFE_LocationContext>, screen: ReactNode) {
+  return (
+    <UNSAFE_DataRouterStateContext.Provider value={routerState}>
+      <UNSAFE_LocationContext.Provider value={location}>
+        <Suspense fallback={null}>{screen}</Suspense>
+      </UNSAFE_LocationContext.Provider>
+    </UNSAFE_DataRouterStateContext.Provider>
+  );
+}
+
+/** The location a prepared page reads until its go: `to` as the router parses it. */
+function preparedLocation(to: string): Location {
+  const { pathname = '/', search = '', hash = '' } = parsePath(to);
+  return { pathname, search, hash, state: null, key: 'prepared' };
+}
 
 /**
  * The page stack: every go builds its pages anew, while the pages that a
@@ -201,9 +219,11 @@ function PageStack({ routes }: { routes: RouteObject[] }) {
     // A page prepared is shown by the go to it or by none: any go ends it.
     dropPreparedPage();
   }, [key]);
-  const page = (
+  const page = taken ? (
+    preparedContent(routerState, locationContext, taken.screen)
+  ) : (
     <UNSAFE_DataRouterStateContext.Provider value={routerState}>
-      <UNSAFE_LocationContext.Provider value={locationContext}>{taken ? taken.screen : outlet}</UNSAFE_LocationContext.Provider>
+      <UNSAFE_LocationContext.Provider value={locationContext}>{outlet}</UNSAFE_LocationContext.Provider>
     </UNSAFE_DataRouterStateContext.Provider>
   );
   const pageId = taken?.id ?? key;
@@ -232,6 +252,10 @@ function PageStack({ routes }: { routes: RouteObject[] }) {
     };
   }, [under]);
   const ahead = prepared && preparedScreen && prepared.id !== pageId ? prepared : null;
+  const aheadLocation = useMemo(
+    () => (ahead ? { location: preparedLocation(ahead.to), navigationType: locationContext.navigationType } : null),
+    [ahead, locationContext.navigationType],
+  );
   const aheadPage = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     // Laid out while the finger is still down, so that the tap's release only has to paint it.
@@ -248,14 +272,10 @@ function PageStack({ routes }: { routes: RouteObject[] }) {
       <div key={pageId} ref={top} className={under ? 'page page-arriving' : 'page'}>
         {page}
       </div>
-      {ahead && (
+      {ahead && aheadLocation && (
         // Built as the go will show it, with the values of its own location until then.
         <div key={ahead.id} ref={aheadPage} className="page page-prepared" aria-hidden="true">
-          <UNSAFE_DataRouterStateContext.Provider value={routerState}>
-            <UNSAFE_LocationContext.Provider value={{ location: locationOf(ahead.to), navigationType: locationContext.navigationType }}>
-              {preparedScreen}
-            </UNSAFE_LocationContext.Provider>
-          </UNSAFE_DataRouterStateContext.Provider>
+          {preparedContent(routerState, aheadLocation, preparedScreen)}
         </div>
       )}
     </Suspense>
