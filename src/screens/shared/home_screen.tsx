@@ -85,7 +85,7 @@ export function removeHomeShell(): void {
  */
 export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shell?: boolean }) {
   const size = useScreenSize();
-  const { goNamed } = useGo();
+  const { goNamed, prepareNamed } = useGo();
   useLayoutEffect(() => {
     if (!shell) removeHomeShell();
   }, [shell]);
@@ -137,7 +137,12 @@ export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shel
         {homeButtons.map((button) => (
           <div key={button.route} style={{ display: 'contents' }}>
             <div style={{ flex: 1 }} />
-            <TapArea testId={`home-${button.route}`} borderRadius={layout.buttonRadius} onTap={() => goNamed(`${button.route}_${layout.family}`)}>
+            <TapArea
+              testId={`home-${button.route}`}
+              borderRadius={layout.buttonRadius}
+              onTap={() => goNamed(`${button.route}_${layout.family}`)}
+              onPress={() => prepareNamed(`${button.route}_${layout.family}`)}
+            >
               <MainButton
                 text={button.label}
                 fontFamily={homeButtonFamily}
