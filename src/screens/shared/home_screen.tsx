@@ -141,7 +141,8 @@ export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shel
               testId={`home-${button.route}`}
               borderRadius={layout.buttonRadius}
               onTap={() => goNamed(`${button.route}_${layout.family}`)}
-              onPress={() => prepareNamed(`${button.route}_${layout.family}`)}
+              // The quiz's hint runs from the moment the quiz is built, so the quiz is built on the tap.
+              onPress={button.route === 'drag_drop' ? undefined : () => prepareNamed(`${button.route}_${layout.family}`)}
             >
               <MainButton
                 text={button.label}
