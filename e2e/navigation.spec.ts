@@ -247,6 +247,8 @@ test.describe('page transitions', () => {
 
   test('a tap on the arriving page lands while it slides in, and a back button clicks once', async ({ page, family }) => {
     await page.goto('/');
+    // A slow slide, so that a busy machine cannot end it before the test holds it.
+    const slow = await page.addStyleTag({ content: ':root { --page-duration: 30s; }' });
     await page.getByTestId('home-lessons').tap();
     await expect.poll(() => sliding(page)).toBe(true);
     // Held part way in, where the part of the first title in view lies wholly right of its place
@@ -256,8 +258,9 @@ test.describe('page transitions', () => {
       const top = document.querySelector('.page-arriving')!;
       const animations = [...document.querySelectorAll('.page')].flatMap((el) => el.getAnimations());
       for (const a of animations) a.pause();
-      for (let t = 0; t < 400; t += 5) {
-        for (const a of animations) a.currentTime = t;
+      const duration = Number(animations[0]!.effect!.getComputedTiming().duration);
+      for (let k = 0; k < 80; k++) {
+        for (const a of animations) a.currentTime = (k / 80) * duration;
         const shift = new DOMMatrixReadOnly(getComputedStyle(top).transform).m41;
         const box = item.getBoundingClientRect();
         const x = (box.left + Math.min(box.right, innerWidth)) / 2;
@@ -268,6 +271,7 @@ test.describe('page transitions', () => {
     expect(spot).not.toBeNull();
     await page.touchscreen.tap(spot!.x, spot!.y);
     await expect(page).toHaveURL(`/lesson_one_${family}`);
+    await slow.evaluate((style) => style.parentNode?.removeChild(style));
     await page.getByTestId('back-button').tap();
     await expect(page).toHaveURL(lessonsPath[family]);
     await expect.poll(() => sliding(page)).toBe(false);

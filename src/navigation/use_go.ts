@@ -78,7 +78,11 @@ export function useGo(): Go {
       prepareNamed: (name: string, params?: Record<string, string>) => {
         const to = locationForName(name, params);
         const step = stepForGo(current.current, to);
-        if (step.op === 'replace' && step.state === null && prepare(to) === null) preparePage(to);
+        if (step.op !== 'replace' || step.state !== null) return;
+        // Where the code has not arrived, the press only starts fetching it (a failure is the go's to meet).
+        const waiting = prepare(to);
+        if (waiting) void waiting.catch(() => undefined);
+        else preparePage(to);
       },
     }),
     [navigate, prepare],
