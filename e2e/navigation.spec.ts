@@ -251,6 +251,8 @@ test.describe('page transitions', () => {
     const slow = await page.addStyleTag({ content: ':root { --page-duration: 30s; }' });
     await page.getByTestId('home-lessons').tap();
     await expect.poll(() => sliding(page)).toBe(true);
+    // The index's faces arrive with its first visit: the titles move once they are in.
+    await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))));
     // Held part way in, where the part of the first title in view lies wholly right of its place
     // once in: the finger lands where the child sees it, not where it will be.
     const spot = await page.evaluate(() => {
