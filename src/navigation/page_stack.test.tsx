@@ -451,7 +451,7 @@ describe('the life of a prepared page', () => {
     expect(preparedPage.value).toBeNull();
   });
 
-  it('waits a moment after the finger lifts for its go, and a newer page is not dropped by an older touch', () => {
+  it('waits a moment after the finger lifts for its go, and a newer touch, on another page or the same, is not cut short by an older one', () => {
     vi.useFakeTimers();
     preparePage('/kids');
     window.dispatchEvent(new Event('pointerup'));
@@ -459,11 +459,17 @@ describe('the life of a prepared page', () => {
     expect(preparedPage.value?.to).toBe('/kids');
     vi.advanceTimersByTime(1);
     expect(preparedPage.value).toBeNull();
-    preparePage('/a');
-    window.dispatchEvent(new Event('pointerup'));
-    vi.advanceTimersByTime(preparedPageGrace / 2);
-    preparePage('/b');
-    vi.advanceTimersByTime(preparedPageGrace / 2);
-    expect(preparedPage.value?.to).toBe('/b');
+    for (const [first, second] of [['/a', '/b'], ['/a', '/a']]) {
+      preparePage(first!);
+      const id = preparedPage.value!.id;
+      window.dispatchEvent(new Event('pointerup'));
+      vi.advanceTimersByTime(preparedPageGrace / 2);
+      preparePage(second!);
+      vi.advanceTimersByTime(preparedPageGrace / 2);
+      expect(preparedPage.value?.to).toBe(second);
+      // The same page pressed again is the same page, not built anew.
+      if (first === second) expect(preparedPage.value?.id).toBe(id);
+      window.dispatchEvent(new Event('pointercancel'));
+    }
   });
 });

@@ -20,27 +20,32 @@ export const preparedPage = new ObservableValue<PreparedPage | null>(null);
 /** How long a prepared page waits, after its finger lifts, for the go that shows it. */
 export const preparedPageGrace = 1000;
 
-/** Drops the prepared page `id` (any prepared page without one), unless it is shown by now. */
-export function dropPreparedPage(id?: string): void {
-  if (preparedPage.value && (id === undefined || preparedPage.value.id === id)) preparedPage.value = null;
+/** Drops the prepared page, if any. */
+export function dropPreparedPage(): void {
+  preparedPage.value = null;
 }
 
+let presses = 0;
+
 /**
- * Prepares the page of `to` for the touch now down. It goes again when the
- * touch is taken for a scroll, or when no go to it has come soon after the
- * finger lifted.
+ * Prepares the page of `to` for the touch now down (a page prepared for it
+ * already stays as it is). It goes again when the touch is taken for a
+ * scroll, or when no go to it has come soon after the finger lifted; a newer
+ * touch takes it over.
  */
 export function preparePage(to: string, win: Window = window): void {
-  if (preparedPage.value?.to === to) return;
-  const id = freshPageKey();
-  preparedPage.value = { id, to };
+  const press = ++presses;
+  if (preparedPage.value?.to !== to) preparedPage.value = { id: freshPageKey(), to };
+  const drop = () => {
+    if (press === presses) dropPreparedPage();
+  };
   const cancelled = () => {
     stop();
-    dropPreparedPage(id);
+    drop();
   };
   const lifted = () => {
     stop();
-    win.setTimeout(() => dropPreparedPage(id), preparedPageGrace);
+    win.setTimeout(drop, preparedPageGrace);
   };
   const stop = () => {
     win.removeEventListener('pointercancel', cancelled, true);

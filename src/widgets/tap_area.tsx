@@ -22,7 +22,6 @@ export function TapArea({ onTap, onPress, children, style, className, label, tes
   const ref = useRef<HTMLDivElement>(null);
   const inkLayer = useRef<HTMLSpanElement>(null);
   const ripple = useCallback((e: PointerEvent<HTMLDivElement>) => {
-    onPress?.();
     const host = ref.current;
     const layer = inkLayer.current;
     if (!host || !layer || typeof host.animate !== 'function') return;
@@ -39,7 +38,7 @@ export function TapArea({ onTap, onPress, children, style, className, label, tes
       easing: 'ease-out',
     });
     animation.onfinish = () => dot.remove();
-  }, [onPress]);
+  }, []);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
@@ -55,7 +54,10 @@ export function TapArea({ onTap, onPress, children, style, className, label, tes
       data-testid={testId}
       className={`tap-area${className ? ` ${className}` : ''}`}
       style={{ borderRadius, ...style }}
-      onPointerDown={ripple}
+      onPointerDown={(e) => {
+        onPress?.();
+        ripple(e);
+      }}
       onClick={() => onTap?.()}
       onKeyDown={onKeyDown}
     >
