@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+
+/** The probe's source, for any driver's init-script call. */
+export const soundProbeSource = readFileSync(fileURLToPath(new URL('./sound_probe.js', import.meta.url)), 'utf8');
+
+export interface ProbedSound {
+  kind: 'buffer' | 'media';
+  /** The clip's path under the asset folder, e.g. "audios/click.mp3". */
+  path: string;
+  at: number;
+  stoppedAt: number | null;
+  endedAt: number | null;
+  context: string;
+}
+
+interface SoundProbe {
+  started(): ProbedSound[];
+  pathsSince(n: number): string[];
+  count(): number;
+  sounding(): ProbedSound[];
+  decodedCount(): number;
+}
+
+declare global {
+  interface Window {
+    __soundProbe?: SoundProbe;
+  }
+}
+
+/** Installs the probe in every document the page opens from now on. */
+export async function watchSound(page: Page): Promise<void> {
+  await page.addInitScript({ content: soundProbeSource });
+}
+
+export const startedClips = (page: Page) => page.evaluate(() => window.__soundProbe?.started() ?? []);
+export const startedPaths = (page: Page, since = 0) => page.evaluate((n) => window.__soundProbe?.pathsSince(n) ?? [], since);
+export const startCount = (page: Page) => page.evaluate(() => window.__soundProbe?.count() ?? 0);
+export const lastStartedPath = async (page: Page) => (await startedPaths(page)).at(-1);
+export const soundingNow = (page: Page) => page.evaluate(() => window.__soundProbe?.sounding() ?? []);
+export const decodedClips = (page: Page) => page.evaluate(() => window.__soundProbe?.decodedCount() ?? -1);
