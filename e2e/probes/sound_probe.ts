@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 
 /** The probe's source, for any driver's init-script call. */
-export const soundProbeSource = readFileSync(fileURLToPath(new URL('./sound_probe.js', import.meta.url)), 'utf8');
+export const soundProbeSource = readFileSync(fileURLToPath(new URL('./sound_probe_script.js', import.meta.url)), 'utf8');
 
 export interface ProbedSound {
   kind: 'buffer' | 'media';
