@@ -17,6 +17,13 @@ export const test = base.extend<{ family: Family; guard: void }>({
   family: async ({}, use, info) => {
     await use(familyOf(info.project.name));
   },
+  // A page sliding out under the one arriving is not where the child is: a lookup by test id skips it.
+  page: async ({ page }, use) => {
+    const byTestId = page.getByTestId.bind(page);
+    const onShownPage = page.locator(`xpath=//*[not(ancestor-or-self::*[contains(concat(' ', normalize-space(@class), ' '), ' page-leaving ')])]`);
+    page.getByTestId = (id) => byTestId(id).and(onShownPage);
+    await use(page);
+  },
   guard: [
     async ({ page, baseURL }, use) => {
       const problems: string[] = [];

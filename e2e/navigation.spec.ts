@@ -1,5 +1,6 @@
 import { test, expect, Finger, type Family, type Page } from './fixtures';
 import { drawingArea, openTracing, toClient } from './letter_artwork_helpers';
+import { startedPaths, watchSound } from './probes/sound_probe';
 
 const screenName: Record<Family, string> = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };
 const gridPath = (family: Family) => `/trace_grid_${family}`;
@@ -122,30 +123,23 @@ test.describe('the back action', () => {
   });
 });
 
-interface Sample {
-  /** Horizontal offsets of the old and the new page's pictures, in px. */
-  oldX: number | null;
-  newX: number | null;
-  intro: boolean;
-}
-
-/** Records, every frame while a page transition runs, where its two pictures are. */
-async function sampleTransitions(page: Page) {
+/** Records, every frame, where the pages of a slide are: the arriving page (or stacked page) and the one it covers. */
+async function sampleSlides(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { __samples: Sample[] };
-    w.__samples = [];
-    const x = (pseudo: string) => {
-      const t = getComputedStyle(document.documentElement, pseudo).transform;
-      if (!t || t === 'none') return 0;
-      return new DOMMatrixReadOnly(t).m41;
+    const w = window as unknown as { __slides: { how: string; under: number; top: number; intro: boolean }[] };
+    w.__slides = [];
+    const x = (el: Element | null) => {
+      const t = el ? getComputedStyle(el).transform : 'none';
+      return !t || t === 'none' ? 0 : new DOMMatrixReadOnly(t).m41;
     };
     const frame = () => {
-      if ((document as Document & { activeViewTransition?: unknown }).activeViewTransition) {
-        w.__samples.push({
-          oldX: x('::view-transition-old(root)'),
-          newX: x('::view-transition-new(root)'),
-          intro: document.querySelector('[data-testid="trace-intro"]') !== null,
-        });
+      const shown = document.querySelector<HTMLElement>('.page[data-slides]');
+      if (shown) {
+        const how = shown.dataset.arrival!;
+        const stacked = shown.querySelector(':scope > .stacked-page');
+        const top = how === 'replace' ? shown : stacked;
+        const under = how === 'replace' ? document.querySelector('.page-leaving') : shown.querySelector(':scope > :not(.stacked-page)');
+        w.__slides.push({ how, under: x(under), top: x(top), intro: document.querySelector('[data-testid="trace-intro"]') !== null });
       }
       requestAnimationFrame(frame);
     };
@@ -153,53 +147,21 @@ async function sampleTransitions(page: Page) {
   });
 }
 
-const samples = (page: Page) => page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples);
+const slides = (page: Page) => page.evaluate(() => (window as unknown as { __slides: { how: string; under: number; top: number; intro: boolean }[] }).__slides);
+const clearSlides = (page: Page) => page.evaluate(() => ((window as unknown as { __slides: unknown[] }).__slides = []));
+/** Whether a page is still arriving: while it does, no touch lands. */
+const arriving = (page: Page) => page.evaluate(() => document.querySelector('.page[inert]:not(.page-leaving):not(.page-prepared)') !== null);
 
-/** Records, every frame while a page slides in over the page it replaces, where the two pages are. */
-async function sampleSlides(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { __slides: { under: number; top: number }[] };
-    w.__slides = [];
-    const x = (el: Element | null) => {
-      const t = el ? getComputedStyle(el).transform : 'none';
-      return !t || t === 'none' ? 0 : new DOMMatrixReadOnly(t).m41;
-    };
-    const frame = () => {
-      const top = document.querySelector('.page-arriving');
-      if (top) w.__slides.push({ under: x(document.querySelector('.page-leaving')), top: x(top) });
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
-
-const slides = (page: Page) => page.evaluate(() => (window as unknown as { __slides: { under: number; top: number }[] }).__slides);
-const sliding = (page: Page) => page.evaluate(() => document.querySelector('.page-arriving') !== null);
-
-/** Counts the page transitions the document starts. */
-async function countTransitions(page: Page) {
-  await page.addInitScript(() => {
-    const start = Document.prototype.startViewTransition;
-    if (!start) return;
-    (window as unknown as { __transitions: number }).__transitions = 0;
-    Document.prototype.startViewTransition = function (this: Document, ...args: Parameters<typeof start>) {
-      (window as unknown as { __transitions: number }).__transitions++;
-      return start.apply(this, args);
-    } as typeof start;
-  });
-}
-
-test.describe('page transitions', () => {
+test.describe('page slides', () => {
   test('a go slides the new page in from the right over the old one, which drifts left', async ({ page, family }) => {
     await page.goto('/');
     await sampleSlides(page);
     await page.getByTestId('home-lessons').tap();
     await expect(page.getByTestId(`lessons-index-${family}`)).toBeVisible();
-    await expect.poll(() => sliding(page)).toBe(false);
+    await expect.poll(() => arriving(page)).toBe(false);
     // Once it has slid in, the page it replaced is gone.
     await expect(page.locator('.page')).toHaveCount(1);
     const W = page.viewportSize()!.width;
-    // From the first frame the slide has begun.
     const all = await slides(page);
     const seen = all.slice(all.findIndex((s) => s.top > 0));
     const moving = seen.filter((s) => s.top > 1 && s.top < W - 1);
@@ -210,74 +172,130 @@ test.describe('page transitions', () => {
     expect(Math.min(...seen.map((s) => s.under))).toBeGreaterThanOrEqual(-0.3 * W - 1);
   });
 
-  test('the back action runs it the other way, and the tracing introduction waits for its page', async ({ page, family }) => {
+  test('a tracing screen slides in the same way, the back action slides it out, and its introduction waits for its page', async ({ page, family }) => {
     await page.goto(gridPath(family));
-    await sampleTransitions(page);
+    await sampleSlides(page);
     await page.getByTestId('trace-grid-card').first().tap();
     await expect(page.getByTestId('trace-intro')).toBeVisible();
-    const arriving = await samples(page);
-    expect(arriving.length).toBeGreaterThan(2);
-    expect(arriving.every((s) => !s.intro), 'no introduction while the page slides in').toBe(true);
-    await page.evaluate(() => ((window as unknown as { __samples: Sample[] }).__samples = []));
+    const W = page.viewportSize()!.width;
+    const pushed = (await slides(page)).filter((s) => s.how === 'push');
+    expect(pushed.filter((s) => s.top > 1 && s.top < W - 1).length, JSON.stringify(pushed)).toBeGreaterThan(2);
+    expect(Math.min(...pushed.map((s) => s.under))).toBeLessThan(-0.1 * W);
+    expect(pushed.every((s) => !s.intro), 'no introduction while the page slides in').toBe(true);
+    await expect.poll(() => arriving(page)).toBe(false);
+    await clearSlides(page);
     await page.goBack();
     await expect(tracing(page, family)).toHaveCount(0);
-    await expect.poll(async () => (await samples(page)).length).toBeGreaterThan(2);
-    await expect.poll(async () => (await page.evaluate(() => !!(document as Document & { activeViewTransition?: unknown }).activeViewTransition))).toBe(false);
-    const leaving = await samples(page);
-    const W = page.viewportSize()!.width;
-    // The tracing page (old) slides out to the right; the grid (new) comes back from the left.
-    expect(leaving.some((s) => s.oldX! > 0.05 * W && s.oldX! < 0.95 * W), JSON.stringify(leaving)).toBe(true);
-    expect(leaving.every((s) => s.newX! <= 0.5)).toBe(true);
+    const popped = (await slides(page)).filter((s) => s.how === 'pop');
+    // The tracing page slides out to the right; the grid comes back from the left.
+    expect(popped.some((s) => s.top > 0.05 * W && s.top < 0.95 * W), JSON.stringify(popped)).toBe(true);
+    for (let i = 1; i < popped.length; i++) expect(popped[i]!.top).toBeGreaterThanOrEqual(popped[i - 1]!.top - 0.5);
+    expect(popped.every((s) => s.under <= 0.5)).toBe(true);
+    await expect(grid(page, family)).toHaveCSS('transform', 'none');
   });
 
-  test('with reduced motion no transition runs and pages swap at once', async ({ page, family }) => {
+  test('with reduced motion nothing slides and pages swap at once', async ({ page, family }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await countTransitions(page);
     await page.goto('/');
     await sampleSlides(page);
     await page.getByTestId('home-trace_grid').tap();
     await expect(grid(page, family)).toBeVisible();
+    await expect(page.locator('.page')).toHaveCount(1);
     await page.getByTestId('trace-grid-card').first().tap();
     await expect(page.getByTestId('trace-intro')).toBeVisible();
     await page.goBack();
     await expect(tracing(page, family)).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __transitions: number }).__transitions)).toBe(0);
     expect(await slides(page)).toEqual([]);
   });
+});
 
-  test('a tap on the arriving page lands while it slides in, and a back button clicks once', async ({ page, family }) => {
-    await page.goto('/');
-    // A slow slide, so that a busy machine cannot end it before the test holds it.
-    const slow = await page.addStyleTag({ content: ':root { --page-duration: 30s; }' });
-    await page.getByTestId('home-lessons').tap();
-    await expect.poll(() => sliding(page)).toBe(true);
-    // The index's faces arrive with its first visit: the titles move once they are in.
-    await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))));
-    // Held part way in, where the part of the first title in view lies wholly right of its place
-    // once in: the finger lands where the child sees it, not where it will be.
-    const spot = await page.evaluate(() => {
-      const item = document.querySelector('[data-testid=lessons-item]')!;
-      const top = document.querySelector('.page-arriving')!;
-      const animations = [...document.querySelectorAll('.page')].flatMap((el) => el.getAnimations());
-      for (const a of animations) a.pause();
-      const duration = Number(animations[0]!.effect!.getComputedTiming().duration);
-      for (let k = 0; k < 80; k++) {
-        for (const a of animations) a.currentTime = (k / 80) * duration;
-        const shift = new DOMMatrixReadOnly(getComputedStyle(top).transform).m41;
-        const box = item.getBoundingClientRect();
-        const x = (box.left + Math.min(box.right, innerWidth)) / 2;
-        if (box.left < innerWidth - 8 && x > box.right - shift) return { x, y: box.top + box.height / 2 };
-      }
-      return null;
-    });
-    expect(spot).not.toBeNull();
-    await page.touchscreen.tap(spot!.x, spot!.y);
+/** Two taps of one finger at the same spot, `gapMs` apart (from the first lift to the second touch). */
+async function doubleTap(page: Page, at: { x: number; y: number }, gapMs: number) {
+  const finger = await Finger.on(page);
+  try {
+    await finger.down(at);
+    await page.waitForTimeout(40);
+    await finger.up();
+    await page.waitForTimeout(gapMs);
+    await finger.down(at);
+    await page.waitForTimeout(40);
+    await finger.up();
+  } finally {
+    await finger.release();
+  }
+}
+
+async function centreOf(page: Page, testId: string, nth = 0) {
+  const target = page.getByTestId(testId).nth(nth);
+  await expect(target).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect.poll(() => arriving(page)).toBe(false);
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('a double tap opens only what the first tap opened', () => {
+  const homeButtons = [
+    { name: 'lessons', start: () => '/', target: 'home-lessons', ends: (f: Family) => lessonsPath[f], shown: (f: Family) => `lessons-index-${f}` },
+    { name: 'lesson_kids', start: () => '/', target: 'home-lesson_kids', ends: (f: Family) => `/lesson_kids_${f}`, shown: (f: Family) => `kids-${f}` },
+    { name: 'trace_grid', start: () => '/', target: 'home-trace_grid', ends: gridPath, shown: (f: Family) => `screen-TraceGrid${screenName[f]}` },
+    { name: 'drag_drop', start: () => '/', target: 'home-drag_drop', ends: (f: Family) => `/drag_drop_${f}`, shown: (f: Family) => `quiz-${f}` },
+    { name: 'a lesson title', start: (f: Family) => lessonsPath[f], target: 'lessons-item', ends: (f: Family) => `/lesson_one_${f}`, shown: (f: Family) => `lesson-screen-${f}` },
+    { name: 'a trace-grid letter', start: gridPath, target: 'trace-grid-card', ends: (f: Family) => letterPath(f, 'أ'), shown: (f: Family) => `screen-TraceLetters${screenName[f]}` },
+  ];
+  for (const reduce of [false, true]) {
+    for (const row of homeButtons) {
+      test(`on ${row.name}${reduce ? ', with reduced motion' : ''}, at 60, 150 and 250 ms`, async ({ page, family }) => {
+        await watchSound(page);
+        if (reduce) await page.emulateMedia({ reducedMotion: 'reduce' });
+        for (const gap of [60, 150, 250]) {
+          await page.goto(row.start(family));
+          // A longer slide, so that a busy machine cannot stretch the gap past it.
+          await page.addStyleTag({ content: ':root { --page-duration: 1200ms; }' });
+          const at = await centreOf(page, row.target);
+          await doubleTap(page, at, gap);
+          await expect(page.getByTestId(row.shown(family))).toBeVisible();
+          // Long enough for a second tap to have gone somewhere.
+          await page.waitForTimeout(1500);
+          await expect(page, `gap ${gap} ms`).toHaveURL(row.ends(family));
+          expect(await startedPaths(page), `gap ${gap} ms`).toEqual([]);
+        }
+      });
+    }
+  }
+
+  test('once the page has arrived, a tap lands at once', async ({ page, family }) => {
+    await watchSound(page);
+    await page.goto(lessonsPath[family]);
+    const at = await centreOf(page, 'lessons-item');
+    const finger = await Finger.on(page);
+    await finger.down(at);
+    await finger.up();
     await expect(page).toHaveURL(`/lesson_one_${family}`);
-    await slow.evaluate((style) => style.parentNode?.removeChild(style));
-    await page.getByTestId('back-button').tap();
+    await expect.poll(() => arriving(page)).toBe(false);
+    const card = await centreOf(page, 'lesson-card');
+    await finger.down(card);
+    await finger.up();
+    await finger.release();
+    await expect.poll(() => startedPaths(page)).toHaveLength(1);
+  });
+
+  test('a press that turns into a scroll fetches no recording', async ({ page, family }) => {
+    await page.goto(lessonsPath[family]);
+    const at = await centreOf(page, 'lessons-item', 3);
+    const recordings: string[] = [];
+    page.on('request', (req) => {
+      if (/\/audios\//.test(req.url()) && !/click|wrong|claps/.test(req.url())) recordings.push(req.url());
+    });
+    const finger = await Finger.on(page);
+    await finger.down(at);
+    await page.waitForTimeout(150);
+    await finger.moveThrough(at, [{ x: at.x, y: at.y - 200 }], { steps: 8, pauseMs: 16 });
+    await finger.up();
+    await finger.release();
+    await page.waitForTimeout(1500);
     await expect(page).toHaveURL(lessonsPath[family]);
-    await expect.poll(() => sliding(page)).toBe(false);
-    expect(await page.evaluate(() => window.__sfxLog?.map((e) => e.path))).toEqual(['audios/click.mp3']);
+    expect(recordings).toEqual([]);
   });
 });
 

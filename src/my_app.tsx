@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import { AppLifecycleObserver } from './app_lifecycle/app_lifecycle';
 import { AudioControllerProvider } from './audio/audio_provider';
-import { codeForGo, createAppRouter } from './navigation/router';
-import { GoPreparerContext } from './navigation/use_go';
+import { createAppRouter } from './navigation/router';
 
-/** The routed shell, once the router has the start location's pages in place. */
+/** The routed shell, once a start at a tracing screen has its grid put under it. */
 function RoutedShell() {
   // Created on the first build and kept for the run.
   const [app] = useState(() => createAppRouter());
@@ -17,11 +16,7 @@ function RoutedShell() {
       live = false;
     };
   }, [app]);
-  return ready ? (
-    <GoPreparerContext value={codeForGo}>
-      <RouterProvider router={app.router} />
-    </GoPreparerContext>
-  ) : null;
+  return ready ? <RouterProvider router={app.router} /> : null;
 }
 
 /** The app root: lifecycle value, the one sound player, then the routed shell. */

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { useLifecycleNotifier } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from './audio_controller';
 import { whenIdle } from '../platform/idle';
+import { usePageShown } from '../navigation/stack_context';
 
 const AudioContextReact = createContext<AudioController | null>(null);
 
@@ -33,7 +34,10 @@ export function useAudioController(): AudioController {
  */
 export function usePreparedClips(paths: readonly string[]): void {
   const controller = useAudioController();
+  // A page built ahead, out of sight, fetches its clips only once it is shown.
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     let release: (() => void) | null = null;
     let cancelIdle: (() => void) | undefined;
     // In an idle slot after the screen's first frame: starting the sound system
@@ -46,5 +50,5 @@ export function usePreparedClips(paths: readonly string[]): void {
       cancelIdle?.();
       release?.();
     };
-  }, [controller, paths]);
+  }, [controller, paths, shown]);
 }

@@ -1,15 +1,17 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { use, useEffect, useState } from 'react';
-import { createBrowserRouter, Outlet, useLocation, type Location } from 'react-router';
+import { act, render, waitFor } from '@testing-library/react';
+import { use, useEffect, useState, type ComponentType } from 'react';
+import { createBrowserRouter, useLocation, type Location } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDialogEntry } from './dialog_entry';
-import { expectSkippedTransitions, setNextPopMotion, watchHistoryMotion } from './page_motion';
+import { notePopAnimated, takePopAnimated, watchHistory } from './page_motion';
 import { isStackedEntry, stackStartLocation, stepForGo, type HistoryStep } from './page_stack';
+import { StackedOutlet, type ScreenCode } from './page_stack_view';
 import { stackRoutes } from './router';
 import { swipeEndsInPop } from './swipe_back';
-import { dropPreparedPage, preparedPage, preparedPageGrace, preparePage } from './prepared_page';
-import { go as runGo, useGo, type Go } from './use_go';
+import { preparedPageGrace } from './prepared_page';
+import { useGo, type Go } from './use_go';
+import { usePageStack, type PageStackApi } from './stack_context';
 
 const at = (pathname: string, state: unknown = null, key = 'k1') => ({ pathname, state, key }) as Pick<Location, 'pathname' | 'state' | 'key'>;
 const grid = '/trace_grid_mobile';
@@ -53,11 +55,17 @@ let go: Go;
 let setDialog: (open: boolean) => void;
 let backedOut = 0;
 
+let stack: PageStackApi;
+/** Builds the page of a location of the stand-in app ahead, as a press on what opens it does. */
+const stackPrepare = (to: string) => stack.prepare(to);
+
 function Probe() {
   const g = useGo();
+  const s = usePageStack();
   useEffect(() => {
     go = g;
-  }, [g]);
+    stack = s;
+  }, [g, s]);
   return null;
 }
 
@@ -89,12 +97,12 @@ function Page({ name }: { name: 'index' | 'grid' | 'letter' }) {
     <>
       <Probe />
       <span data-page={name} />
-      {name === 'grid' && <Outlet />}
+      {name === 'grid' && <StackedOutlet />}
     </>
   );
 }
 
-// A page that can be built ahead: it shows the location it reads.
+// A page that can be built ahead.
 function Kids() {
   const { key, pathname } = useLocation();
   useEffect(() => {
@@ -115,6 +123,13 @@ function Waiting(): null {
   return null;
 }
 
+// The stand-in app's code is all here: the two pages of single routes can be built ahead.
+const prefetched: string[] = [];
+const stubCode: ScreenCode = {
+  screenNow: (to) => (({ '/kids': Kids, '/waiting': Waiting }) as Record<string, ComponentType>)[to] ?? null,
+  prefetch: async (to) => void prefetched.push(to),
+};
+
 const stubRoutes = stackRoutes([
   { path: '/kids', Component: Kids },
   { path: '/waiting', Component: Waiting },
@@ -134,7 +149,7 @@ const stubRoutes = stackRoutes([
       },
     ],
   },
-]);
+], stubCode);
 
 /** A browser router on the test window's own history, started at `start` as a fresh entry. */
 async function start(startAt: string) {
@@ -160,7 +175,8 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 beforeEach(() => {
   for (const k of Object.keys(built) as (keyof typeof built)[]) built[k] = 0;
   kidsGone.count = 0;
-  dropPreparedPage();
+  prefetched.length = 0;
+  takePopAnimated();
   backedOut = 0;
   go = undefined as unknown as Go;
 });
@@ -257,50 +273,57 @@ describe('history per navigation', () => {
   });
 });
 
-describe('the motion of history moves', () => {
-  let watch: ReturnType<typeof watchHistoryMotion>;
+describe('history moves', () => {
+  let watch: ReturnType<typeof watchHistory>;
+  let reached: number;
+  const toRouter = () => void reached++;
   beforeEach(() => {
     window.history.replaceState({ idx: 5 }, '', '/');
-    watch = watchHistoryMotion(window);
+    watch = watchHistory(window);
+    reached = 0;
+    window.addEventListener('popstate', toRouter);
   });
-  afterEach(() => watch.stop());
-
-  it.each([
-    ['an entry below goes back', 4, '/lessons_ipad_pro', null, 'back'],
-    ['an entry above goes forward', 6, '/lessons_ipad_pro', null, 'forward'],
-    ['a swipe that moved the pages itself swaps at once', 4, '/lessons_ipad_pro', 'none', 'none'],
-    ['a dialog entry left on the same page moves nothing', 4, '/', null, 'none'],
-  ] as const)('%s', (_name, idx, path, override, motion) => {
-    if (override) setNextPopMotion(override);
+  afterEach(() => {
+    watch.stop();
+    window.removeEventListener('popstate', toRouter);
+    vi.restoreAllMocks();
+  });
+  const pop = (idx: number, path: string) => {
     window.history.replaceState({ idx }, '', path);
     window.dispatchEvent(new PopStateEvent('popstate', { state: { idx } }));
-    expect(document.documentElement.dataset.pageMotion).toBe(motion);
+  };
+
+  it('a move back reaches the router; one the browser animated itself slides no more', () => {
+    window.history.replaceState({ idx: 4 }, '', '/lessons_ipad_pro');
+    const animated = new PopStateEvent('popstate', { state: { idx: 4 } });
+    Object.defineProperty(animated, 'hasUAVisualTransition', { value: true });
+    window.dispatchEvent(animated);
+    expect(reached).toBe(1);
+    expect(takePopAnimated()).toBe(true);
+    pop(3, '/');
+    expect(takePopAnimated()).toBe(false);
+  });
+
+  it('a move forward, to what has left the stack, never reaches the router: the history goes back to the entry shown', () => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    pop(7, '/trace_grid_mobile/x');
+    expect(go).toHaveBeenCalledWith(-2);
+    expect(reached).toBe(0);
+    // The move back to the entry shown is not seen either.
+    pop(5, '/');
+    expect(reached).toBe(0);
+    pop(4, '/lessons_ipad_pro');
+    expect(reached).toBe(1);
+  });
+
+  it('a swipe that moved its pages marks its pop as animated once', () => {
+    notePopAnimated();
+    expect(takePopAnimated()).toBe(true);
+    expect(takePopAnimated()).toBe(false);
   });
 });
 
-describe('a go and the code of where it goes', () => {
-  it('moves only once that code has arrived, and still moves when it failed', async () => {
-    const { router } = await start('/');
-    const waits: { to: string; done: () => void; fail: () => void }[] = [];
-    const prepare = (to: string) =>
-      new Promise<void>((done, fail) => waits.push({ to, done, fail: () => fail(new Error('offline')) }));
-    const navigate = (to: string | number, opts?: object) => router.navigate(to as string, opts);
-    runGo(navigate as never, router.state.location, '/lessons_screen_mobile', prepare);
-    await settle();
-    expect(waits.map((w) => w.to)).toEqual(['/lessons_screen_mobile']);
-    expect(router.state.location.pathname).toBe('/');
-    waits[0]!.done();
-    await settle();
-    expect(router.state.location.pathname).toBe('/lessons_screen_mobile');
-    // A load that fails is left to the page, which reloads once or shows the error page.
-    runGo(navigate as never, router.state.location, '/', prepare);
-    waits[1]!.fail();
-    await settle();
-    expect(router.state.location.pathname).toBe('/');
-  });
-});
-
-describe('a go without a page transition', () => {
+describe('a go', () => {
   it('builds the new page in the task of the tap, not in slices over later frames', async () => {
     await start('/');
     go.goPath('/lessons_screen_mobile');
@@ -309,167 +332,206 @@ describe('a go without a page transition', () => {
   });
 });
 
+const pageClasses = () => [...document.querySelectorAll<HTMLElement>('.page')].map((p) => p.className);
+const inertPages = () => [...document.querySelectorAll<HTMLElement>('.page')].map((p) => p.hasAttribute('inert'));
+/** The end of a CSS animation of that name (the test window has no AnimationEvent of its own). */
+function animationEnd(el: Element, animationName: string) {
+  const event = new Event('animationend', { bubbles: true });
+  Object.defineProperty(event, 'animationName', { value: animationName });
+  act(() => void el.dispatchEvent(event));
+}
+const slideEnd = (el: Element, animationName = 'page-slide-in') => animationEnd(el, animationName);
+const shownPage = () => document.querySelector<HTMLElement>('.page:not(.page-leaving):not(.page-prepared)')!;
+
+/** The user's motion setting, as the page reads it. */
+function reducedMotion(on: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: on && query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }));
+}
+
 describe('a go that slides its new page in', () => {
-  // Where the browser can animate pages and the child has not asked for reduced motion.
-  const doc = document as unknown as { startViewTransition?: (update?: () => void) => object };
-  beforeEach(() => {
-    doc.startViewTransition = (update?: () => void) => {
-      update?.();
-      const done = Promise.resolve();
-      return { ready: done, finished: done, updateCallbackDone: done, skipTransition() {} };
-    };
-  });
   afterEach(() => {
-    delete doc.startViewTransition;
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 
-  it('keeps the page it replaces in view as it was, taking no input, until the slide ends', async () => {
+  it('keeps the page it replaces in view as it was, and neither page takes a touch until the slide ends', async () => {
     await start('/lessons_screen_mobile');
     const index = document.querySelector('[data-page=index]');
-    go.goPath(grid);
-    const pages = [...document.querySelectorAll<HTMLElement>('.page')];
-    expect(pages.map((p) => p.className)).toEqual(['page page-leaving', 'page page-arriving']);
+    act(() => go.goPath(grid));
+    expect(pageClasses()).toEqual(['page page-leaving', 'page']);
+    expect(shownPage().dataset.arrival).toBe('replace');
+    expect(shownPage().hasAttribute('data-slides')).toBe(true);
     // The same elements, not built again.
+    const pages = [...document.querySelectorAll<HTMLElement>('.page')];
     expect(pages[0]!.querySelector('[data-page=index]')).toBe(index);
     expect(pages[1]!.querySelector('[data-page=grid]')).not.toBeNull();
-    expect(pages[0]!.hasAttribute('inert')).toBe(true);
+    expect(inertPages()).toEqual([true, true]);
     await settle();
     expect(built).toMatchObject({ index: 1, grid: 1 });
     // A slide of something inside the page is not the page's own.
-    fireEvent.animationEnd(pages[1]!.querySelector('[data-page=grid]')!);
+    animationEnd(pages[1]!.querySelector('[data-page=grid]')!, 'ink');
     expect(document.querySelectorAll('.page')).toHaveLength(2);
-    fireEvent.animationEnd(pages[1]!);
-    expect([...document.querySelectorAll('.page')].map((p) => p.className)).toEqual(['page']);
+    slideEnd(pages[1]!);
+    expect(pageClasses()).toEqual(['page']);
+    expect(inertPages()).toEqual([false]);
     expect(document.querySelector('[data-page=index]')).toBeNull();
   });
 
-  it('a page that stays under a stacked page does not slide', async () => {
-    await start(grid);
-    go.goPath(ba);
-    await settle();
-    expect([...document.querySelectorAll('.page')].map((p) => p.className)).toEqual(['page']);
+  it('ends by itself should the slide never report its end (a page taken out of the layout)', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await start('/lessons_screen_mobile');
+    act(() => go.goPath(grid));
+    act(() => vi.advanceTimersByTime(600));
+    expect(pageClasses()).toEqual(['page']);
+    expect(inertPages()).toEqual([false]);
   });
-});
 
-describe('a page transition skipped by a newer navigation', () => {
-  it('is no uncaught error, and the transition is still the one the browser made', async () => {
-    const skipped = () => ({ ready: Promise.reject(new DOMException('Transition was skipped', 'AbortError')) });
-    const made: object[] = [];
-    const doc = { startViewTransition: () => (made.push(skipped()), made.at(-1)) } as unknown as Document;
-    const win = { document: doc } as Window;
-    expectSkippedTransitions(win);
-    expectSkippedTransitions(win);
-    const transition = doc.startViewTransition(() => undefined);
-    expect(transition).toBe(made[0]);
-    expect(made).toHaveLength(1);
-    // An unhandled failure of `ready` would fail the run here.
-    await new Promise((r) => setTimeout(r, 10));
+  it('with reduced motion swaps at once, yet takes no touch for the slide\'s time', async () => {
+    reducedMotion(true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await start('/lessons_screen_mobile');
+    act(() => go.goPath(grid));
+    expect(pageClasses()).toEqual(['page']);
+    expect(shownPage().hasAttribute('data-slides')).toBe(false);
+    expect(inertPages()).toEqual([true]);
+    act(() => vi.advanceTimersByTime(399));
+    expect(inertPages()).toEqual([true]);
+    act(() => vi.advanceTimersByTime(2));
+    expect(inertPages()).toEqual([false]);
+  });
+
+  it('a tracing screen slides onto its grid, which stays the same page, and slides off it again on the back action', async () => {
+    await start(grid);
+    const gridEl = document.querySelector('[data-page=grid]');
+    act(() => go.goPath(ba));
+    await settle();
+    expect(pageClasses()).toEqual(['page']);
+    expect(shownPage().dataset.arrival).toBe('push');
+    expect(shownPage().hasAttribute('inert')).toBe(true);
+    slideEnd(shownPage().lastElementChild!);
+    expect(shownPage().hasAttribute('inert')).toBe(false);
+    act(() => window.history.back());
+    await waitFor(() => expect(shownPage().dataset.arrival).toBe('pop'));
+    // The letter stays while it slides off; the grid under it is the one it was.
+    expect(document.querySelector('[data-page=letter]')).not.toBeNull();
+    expect(document.querySelector('[data-page=grid]')).toBe(gridEl);
+    slideEnd(shownPage().lastElementChild!, 'page-slide-out');
+    expect(document.querySelector('[data-page=letter]')).toBeNull();
+    expect(built).toMatchObject({ grid: 1, letter: 1 });
   });
 });
 
 describe('a page prepared while a finger is down', () => {
-  const pages = () => [...document.querySelectorAll<HTMLElement>('.page')].map((p) => p.className);
   const kids = () => document.querySelector<HTMLElement>('[data-page=kids]');
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    window.dispatchEvent(new Event('pointercancel'));
+  });
 
   it.each([
-    ['swapped at once', false, ['page']],
-    ['slid in', true, ['page page-leaving', 'page page-arriving']],
-  ])('is built out of sight, then shown by the go to it, %s, as it was built', async (_name, slide, shown) => {
-    const doc = document as unknown as { startViewTransition?: () => object };
-    if (slide) doc.startViewTransition = () => ({});
-    try {
-      await start('/lessons_screen_mobile');
-      act(() => preparePage('/kids'));
-      expect(pages()).toEqual(['page', 'page page-prepared']);
-      const ahead = document.querySelector('.page-prepared')!;
-      expect(ahead.getAttribute('aria-hidden')).toBe('true');
-      expect(ahead.contains(kids())).toBe(true);
-      expect(kids()!.dataset.location).toBe('/kids prepared');
-      await settle();
-      const element = kids();
-      act(() => go.goPath('/kids'));
-      await settle();
-      expect(pages()).toEqual(shown);
-      // The same page, not built again, now with the router's own location.
-      expect(kids()).toBe(element);
-      expect(built.kids).toBe(1);
-      expect(kidsGone.count).toBe(0);
-      expect(kids()!.dataset.location).not.toBe('/kids prepared');
-      expect(kids()!.dataset.location!.startsWith('/kids ')).toBe(true);
-      expect(preparedPage.value).toBeNull();
-      // It stays that page when it is replaced in turn.
-      act(() => go.goPath('/lessons_screen_mobile'));
-      if (slide) expect(document.querySelector('.page-leaving [data-page=kids]')).toBe(element);
-      await settle();
-      expect(built.kids).toBe(1);
-    } finally {
-      delete doc.startViewTransition;
-    }
+    ['swapped at once', true, ['page']],
+    ['slid in', false, ['page page-leaving', 'page']],
+  ])('is built out of sight, then shown by the go to it, %s, as it was built', async (_name, reduce, shown) => {
+    reducedMotion(reduce);
+    await start('/lessons_screen_mobile');
+    act(() => go.prepareNamed('lesson_kids_mobile'));
+    // Not a route of the stand-in app: its code is only fetched.
+    expect(pageClasses()).toEqual(['page']);
+    expect(prefetched).toEqual(['/lesson_kids_mobile']);
+    act(() => go.goPath('/lessons_screen_mobile'));
+    await settle();
+    slideEnd(shownPage());
+    act(() => stackPrepare('/kids'));
+    expect(pageClasses()).toEqual(['page', 'page page-prepared']);
+    const ahead = document.querySelector<HTMLElement>('.page-prepared')!;
+    expect(ahead.getAttribute('aria-hidden')).toBe('true');
+    expect(ahead.hasAttribute('inert')).toBe(true);
+    expect(ahead.contains(kids())).toBe(true);
+    await settle();
+    const element = kids();
+    act(() => go.goPath('/kids'));
+    await settle();
+    expect(pageClasses()).toEqual(shown);
+    // The same page, not built again.
+    expect(kids()).toBe(element);
+    expect(built.kids).toBe(1);
+    expect(kidsGone.count).toBe(0);
+    slideEnd(shownPage());
+    // It stays that page when it is replaced in turn.
+    act(() => go.goPath('/lessons_screen_mobile'));
+    if (!reduce) expect(document.querySelector('.page-leaving [data-page=kids]')).toBe(element);
+    await settle();
+    expect(built.kids).toBe(1);
   });
 
   it('that still waits for something leaves the page shown as it is', async () => {
     await start('/lessons_screen_mobile');
     const index = document.querySelector<HTMLElement>('[data-page=index]');
-    act(() => preparePage('/waiting'));
+    act(() => stackPrepare('/waiting'));
     await settle();
     expect(document.querySelector('[data-page=index]')).toBe(index);
-    expect(document.querySelector<HTMLElement>('.page:not(.page-prepared)')!.style.display).not.toBe('none');
-    expect(pages()).toEqual(['page', 'page page-prepared']);
+    expect(pageClasses()).toEqual(['page', 'page page-prepared']);
   });
 
   it('goes unused, and unmounted, when the go leads elsewhere', async () => {
     await start('/lessons_screen_mobile');
-    act(() => preparePage('/kids'));
+    act(() => stackPrepare('/kids'));
     await settle();
     act(() => go.goPath('/'));
     await settle();
-    expect(pages()).toEqual(['page']);
+    expect(pageClasses().filter((c) => c.includes('prepared'))).toEqual([]);
     expect(kids()).toBeNull();
     expect(kidsGone.count).toBe(1);
-    expect(preparedPage.value).toBeNull();
   });
 
-  it('is prepared only for a page that replaces the one shown, built by a single route of its own', async () => {
+  it('is prepared only for a page that replaces the one shown', async () => {
     await start(grid);
-    // A tracing screen stacks over its grid; a grid has its screens over it.
+    // A tracing screen stacks over its grid.
     act(() => go.prepareNamed('trace_letter_mobile', { id: 'ب' }));
-    expect(preparedPage.value).toBeNull();
-    act(() => preparePage('/trace_grid_ipad_mini'));
-    expect(pages()).toEqual(['page']);
-    act(() => go.prepareNamed('LESSONS_MOBILE'));
-    expect(preparedPage.value?.to).toBe('/lessons_screen_mobile');
-    expect(pages()).toEqual(['page', 'page page-prepared']);
+    expect(pageClasses()).toEqual(['page']);
+    expect(prefetched).toEqual([]);
+  });
+
+  it('is not built while a page arrives, as no touch lands then', async () => {
+    await start('/lessons_screen_mobile');
+    act(() => go.goPath('/'));
+    act(() => stackPrepare('/kids'));
+    expect(kids()).toBeNull();
   });
 });
 
 describe('the life of a prepared page', () => {
   afterEach(() => vi.useRealTimers());
+  const ahead = () => document.querySelector('.page-prepared');
 
-  it('goes when the touch turns into a scroll', () => {
-    preparePage('/kids');
-    window.dispatchEvent(new Event('pointercancel'));
-    expect(preparedPage.value).toBeNull();
+  it('goes when the touch turns into a scroll', async () => {
+    await start('/lessons_screen_mobile');
+    act(() => stackPrepare('/kids'));
+    expect(ahead()).not.toBeNull();
+    act(() => void window.dispatchEvent(new Event('pointercancel')));
+    expect(ahead()).toBeNull();
   });
 
-  it('waits a moment after the finger lifts for its go, and a newer touch, on another page or the same, is not cut short by an older one', () => {
+  it('waits a moment after the finger lifts for its go, and a newer touch, on another page or the same, is not cut short by an older one', async () => {
+    await start('/lessons_screen_mobile');
     vi.useFakeTimers();
-    preparePage('/kids');
-    window.dispatchEvent(new Event('pointerup'));
-    vi.advanceTimersByTime(preparedPageGrace - 1);
-    expect(preparedPage.value?.to).toBe('/kids');
-    vi.advanceTimersByTime(1);
-    expect(preparedPage.value).toBeNull();
-    for (const [first, second] of [['/a', '/b'], ['/a', '/a']]) {
-      preparePage(first!);
-      const id = preparedPage.value!.id;
-      window.dispatchEvent(new Event('pointerup'));
-      vi.advanceTimersByTime(preparedPageGrace / 2);
-      preparePage(second!);
-      vi.advanceTimersByTime(preparedPageGrace / 2);
-      expect(preparedPage.value?.to).toBe(second);
+    act(() => stackPrepare('/kids'));
+    act(() => void window.dispatchEvent(new Event('pointerup')));
+    act(() => vi.advanceTimersByTime(preparedPageGrace - 1));
+    expect(ahead()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(ahead()).toBeNull();
+    for (const [first, second] of [['/waiting', '/kids'], ['/kids', '/kids']]) {
+      act(() => stackPrepare(first!));
+      const element = ahead()!.firstElementChild;
+      act(() => void window.dispatchEvent(new Event('pointerup')));
+      act(() => vi.advanceTimersByTime(preparedPageGrace / 2));
+      act(() => stackPrepare(second!));
+      act(() => vi.advanceTimersByTime(preparedPageGrace / 2));
+      expect(ahead()).not.toBeNull();
       // The same page pressed again is the same page, not built anew.
-      if (first === second) expect(preparedPage.value?.id).toBe(id);
-      window.dispatchEvent(new Event('pointercancel'));
+      if (first === second) expect(ahead()!.firstElementChild).toBe(element);
+      act(() => void window.dispatchEvent(new Event('pointercancel')));
     }
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { setNextPopMotion } from './page_motion';
+import { notePopAnimated } from './page_motion';
 import { isStackedEntry } from './page_stack';
 
 /** The strip at the left edge where a touch is taken for the swipe back. */
@@ -138,7 +138,7 @@ export function StackedPage({ children }: { children: ReactNode }) {
     ]).then(() => {
       // The browser's own back may have popped the page meanwhile; pop only once.
       if (!page.current || popped.current) return;
-      setNextPopMotion('none');
+      notePopAnimated();
       void navigate(-1);
     });
   };

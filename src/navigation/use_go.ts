@@ -1,9 +1,8 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef } from 'react';
-import { useLocation, useNavigate, type NavigateFunction, type Location } from 'react-router';
-import { setPageMotion, slideInState, wantsPageMotion } from './page_motion';
+import { useMemo } from 'react';
+import { useNavigate, type Location, type NavigateFunction } from 'react-router';
 import { freshPageKey, stepForGo } from './page_stack';
-import { preparePage } from './prepared_page';
 import { locationForName } from './route_table';
+import { usePageStack } from './stack_context';
 
 export interface Go {
   /** Go to a location: replaces the page shown (a tracing screen stacks over its grid). */
@@ -13,78 +12,59 @@ export interface Go {
   /**
    * For a touch now down on what opens the named route: builds that page
    * ahead, out of sight, where a go to it will replace the page shown and
-   * its code is in place.
+   * its code is in place; otherwise fetches its code.
    */
   prepareNamed(name: string, params?: Record<string, string>): void;
+  /** Fetches the code of a named route's screens ahead of a visit (a failure is left to the visit). */
+  prefetchNamed(name: string): Promise<void>;
+}
+
+/** The history state of a go that replaces the page shown: its page slides in. */
+const byGoState = { byGo: true } as const;
+
+/** Whether the location's page came by a go that replaced the page shown. */
+export function isByGo(location: { state: unknown }): boolean {
+  return (location.state as { byGo?: unknown } | null)?.byGo === true;
 }
 
 /**
- * What a go waits for before it moves: the code of the screens at `to` where
- * it has not arrived yet (null when there is nothing to wait for), so the
- * new page is built, and slides in, in one update.
+ * Runs one go on the router's own navigation. The router fetches the code of
+ * where it goes first, then builds the new page in one update.
  */
-export type GoPreparer = (to: string) => Promise<unknown> | null;
-
-export const GoPreparerContext = createContext<GoPreparer>(() => null);
-
-/** Runs one go on the router's own navigation, with a page transition where wanted. */
-export function go(navigate: NavigateFunction, current: Location, to: string, prepare: GoPreparer = () => null): void {
-  const waiting = prepare(to);
-  if (waiting) {
-    // A failed load is left to the page, which reloads once or shows the error page.
-    void waiting.catch(() => undefined).then(() => go(navigate, current, to));
-    return;
-  }
+export function go(navigate: NavigateFunction, current: Location, to: string): void {
   const step = stepForGo(current, to);
   if (step.op === 'pop') {
     void navigate(-1);
     return;
   }
-  const motion = wantsPageMotion();
-  if (motion) setPageMotion('forward');
-  // The new page is built in one update, never in time slices across frames, with or without a slide.
-  const transition = motion ? { viewTransition: true, flushSync: true } : { flushSync: true };
   if (step.op === 'replaceThenPush') {
     const base = freshPageKey();
     void Promise.resolve(navigate(step.under, { replace: true, state: { base } })).then(() =>
-      navigate(step.to, { state: { base, stacked: true }, ...transition }),
+      navigate(step.to, { state: { base, stacked: true }, flushSync: true }),
     );
     return;
   }
-  // A page that takes the place of another slides in over it, the two of them live, in the page stack.
-  if (step.op === 'replace' && step.state === null) {
-    void navigate(step.to, { replace: true, state: motion ? slideInState : null, flushSync: true });
-    return;
-  }
-  void navigate(step.to, { replace: step.op === 'replace', state: step.state, ...transition });
+  void navigate(step.to, { replace: step.op === 'replace', state: step.state ?? byGoState, flushSync: true });
 }
 
 /**
  * Navigation for screens and widgets. The functions stay the same across
- * renders and always start from the location shown when they are called.
+ * renders and start from the location shown when they are called, so a
+ * screen is not built again when the location changes.
  */
 export function useGo(): Go {
   const navigate = useNavigate();
-  const location = useLocation();
-  const prepare = useContext(GoPreparerContext);
-  const current = useRef(location);
-  useLayoutEffect(() => {
-    current.current = location;
-  }, [location]);
-  return useMemo(
-    () => ({
-      goPath: (to: string) => go(navigate, current.current, to, prepare),
-      goNamed: (name: string, params?: Record<string, string>) => go(navigate, current.current, locationForName(name, params), prepare),
-      prepareNamed: (name: string, params?: Record<string, string>) => {
-        const to = locationForName(name, params);
-        const step = stepForGo(current.current, to);
-        if (step.op !== 'replace' || step.state !== null) return;
-        // Where the code has not arrived, the press only starts fetching it (a failure is the go's to meet).
-        const waiting = prepare(to);
-        if (waiting) void waiting.catch(() => undefined);
-        else preparePage(to);
-      },
-    }),
-    [navigate, prepare],
-  );
+  const stack = usePageStack();
+  return useMemo(() => {
+    const prepare = (to: string) => {
+      const step = stepForGo(stack.location(), to);
+      if (step.op === 'replace' && step.state === null) stack.prepare(to);
+    };
+    return {
+      goPath: (to: string) => go(navigate, stack.location(), to),
+      goNamed: (name: string, params?: Record<string, string>) => go(navigate, stack.location(), locationForName(name, params)),
+      prepareNamed: (name: string, params?: Record<string, string>) => prepare(locationForName(name, params)),
+      prefetchNamed: (name: string) => stack.prefetch(locationForName(name)),
+    };
+  }, [navigate, stack]);
 }

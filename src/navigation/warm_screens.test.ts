@@ -2,17 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { warmScreens } from './warm_screens';
 
 describe('warmScreens', () => {
-  it('runs one loader per idle slot, in order, each once, and retries a failed one later', async () => {
+  it('warms one route per idle slot, in order, each once, and a failed one again later', async () => {
     const slots: (() => void)[] = [];
     const schedule = (run: () => void) => void slots.push(run);
     const ran: string[] = [];
-    const loader = (name: string, fail = false) => async () => {
+    const prefetch = async (name: string) => {
       ran.push(name);
-      if (fail) throw new Error('offline');
+      if (name === 'b') throw new Error('offline');
     };
-    const a = loader('a');
-    const b = loader('b', true);
-    warmScreens([a, b], schedule);
+    warmScreens(['a', 'b'], prefetch, schedule);
     expect(slots).toHaveLength(1);
     expect(ran).toEqual([]);
     slots.shift()!();
@@ -22,8 +20,8 @@ describe('warmScreens', () => {
     slots.shift()!();
     await new Promise((r) => setTimeout(r, 0));
     expect(ran).toEqual(['a', 'b']);
-    // a warmed loader is not run again; the failed one is
-    warmScreens([a, b], schedule);
+    // a warmed route is not warmed again; the failed one is
+    warmScreens(['a', 'b'], prefetch, schedule);
     slots.shift()!();
     await new Promise((r) => setTimeout(r, 0));
     expect(ran).toEqual(['a', 'b', 'b']);

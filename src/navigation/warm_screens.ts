@@ -1,39 +1,38 @@
+import { useEffect } from 'react';
 import { whenIdle } from '../platform/idle';
-import { loadLazily } from './screen_loaders';
-/**
- * Fetches and runs screen modules in the background once the page is idle, one
- * module per idle slot, so a first visit finds its code ready and a tap never
- * waits behind more than one module.
- */
-export type ScreenLoader = () => Promise<unknown>;
+import { useGo } from './use_go';
 
 type IdleScheduler = (run: () => void) => void;
 
 const idleSlot: IdleScheduler = (run) => void whenIdle(run);
 
-const warmed = new WeakSet<ScreenLoader>();
+const warmed = new Set<string>();
 
-/** Screens whose code brings the animation layer (the grid's side menus have one); the home loads no animation code. */
-const animated = new Set(['drag_drop', 'trace_grid', 'trace_letter']);
-
-/** What the home warms: its family's screens, less those with animations. */
-export function homeWarmList(loaders: Readonly<Record<string, ScreenLoader>>): ScreenLoader[] {
-  return Object.entries(loaders).flatMap(([name, load]) => (animated.has(name) ? [] : [load]));
-}
-
-/** Runs each loader not run before, in order, each in its own idle slot. A failed load is left to the visit. */
-export function warmScreens(loaders: readonly ScreenLoader[], schedule: IdleScheduler = idleSlot): void {
-  const due = loaders.filter((l) => !warmed.has(l));
-  for (const l of due) warmed.add(l);
+/**
+ * Fetches the code of the named routes' screens in the background once the
+ * page is idle, one route per idle slot, so a first visit finds its code
+ * ready and a tap never waits behind more than one module. Each name is
+ * warmed once; a failed fetch is left to the visit, and warmed again later.
+ */
+export function warmScreens(names: readonly string[], prefetch: (name: string) => Promise<unknown>, schedule: IdleScheduler = idleSlot): void {
+  const due = names.filter((n) => !warmed.has(n));
+  for (const n of due) warmed.add(n);
   const next = (i: number) => {
     if (i >= due.length) return;
     schedule(() => {
-      void loadLazily(due[i]!)
+      void prefetch(due[i]!)
         .catch(() => warmed.delete(due[i]!))
         .finally(() => next(i + 1));
     });
   };
   next(0);
+}
+
+/** Warms the named routes' screens once the screen that calls it is up. */
+export function useWarmScreens(names: readonly string[]): void {
+  const { prefetchNamed } = useGo();
+  const key = names.join(' ');
+  useEffect(() => warmScreens(key.split(' '), prefetchNamed), [key, prefetchNamed]);
 }
 
 /** The faces of a lesson (its cards' as the cards ask for them, and its title plate's), so a first visit lays out once. */

@@ -21,6 +21,49 @@ export function isMissingCode(error: unknown): boolean {
   return /dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(error.message);
 }
 
+/** Resolves when the browser is back online, or at the child's next touch, whichever comes first. */
+function onlineOrNextTouch(win: Window): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      win.removeEventListener('online', done);
+      win.removeEventListener('pointerdown', done, true);
+      resolve();
+    };
+    win.addEventListener('online', done);
+    win.addEventListener('pointerdown', done, true);
+  });
+}
+
+/** Whether an installed worker would answer a reload offline (its cache holds the whole app). */
+async function workerCanStart(win: Window): Promise<boolean> {
+  try {
+    return Boolean((await win.navigator.serviceWorker?.getRegistration())?.active);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A route's code, fetched the way every route fetches it. Offline with no
+ * installed worker (a first visit cut off), a failed fetch is tried again
+ * once the network is back (or at the next touch), the go waiting meanwhile
+ * on the page shown: a reload now would only bring the browser's own offline
+ * page. Online, or with a worker to start from, missing code gets one reload
+ * of its location, then the error page.
+ */
+export function screenCodeOrWait<T>(load: () => Promise<T>, reload?: () => void, win: Window = window): () => Promise<T | { Component: ComponentType }> {
+  return reloadOnceOnMissingCode(async () => {
+    for (;;) {
+      try {
+        return await load();
+      } catch (error) {
+        if (!isMissingCode(error) || win.navigator.onLine || (await workerCanStart(win))) throw error;
+        await onlineOrNextTouch(win);
+      }
+    }
+  }, reload);
+}
+
 function session(): Storage | null {
   try {
     return window.sessionStorage;

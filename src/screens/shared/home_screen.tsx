@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useAfterEachBuild, useOnceAfterMount } from '../../widgets/build_effects';
 import { argb, navy } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
-import { screenLoaders } from '../../navigation/screen_loaders';
-import { homeWarmList, warmScreens } from '../../navigation/warm_screens';
+import { useWarmScreens } from '../../navigation/warm_screens';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { uprightWidth } from './upright_width';
 import { setPreferredOrientations } from '../../platform/system_ui';
@@ -56,6 +55,11 @@ export function homeLengthCss(len: HomeLen): string {
   return `calc(min(var(--screen-w), var(--screen-h)) * ${len.upright})`;
 }
 
+/** The routes whose code the home fetches once it is idle. */
+function homeWarmList(family: HomeLayout['family']): string[] {
+  return [family === 'mobile' ? 'lessons_mobile' : `lessons_${family}`, `lesson_${family}_0`, `lesson_kids_${family}`];
+}
+
 /** The share of the room under the title that the four buttons may take. */
 const buttonShare = 0.8;
 
@@ -96,7 +100,8 @@ export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shel
     if (layout.landscape === 'everyBuild') void setPreferredOrientations(['landscapeLeft']);
   });
   // Once the home is up and idle, the screens it leads to get their code ready.
-  useEffect(() => warmScreens(homeWarmList(screenLoaders[layout.family])), [layout.family]);
+  // (Not the screens with animations: the home loads no animation code.)
+  useWarmScreens(homeWarmList(layout.family));
 
   const transparent = 0x00000000;
   const len = (l: HomeLen) => (shell ? homeLengthCss(l) : homeLength(l, size));

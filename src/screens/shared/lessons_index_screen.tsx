@@ -11,7 +11,6 @@ import { lessonsIndexTitle } from './lesson_texts';
 import { uprightWidth } from './upright_width';
 import { lessonCardFaces, lessonInkFaces, warmFaces } from '../../navigation/warm_screens';
 import { prepareInkFaces } from '../../widgets/fit_text';
-import { loadScreenModule } from '../../navigation/screen_loaders';
 import type { RouteFamily } from '../../navigation/route_table';
 import './lesson_screens.css';
 
@@ -20,6 +19,7 @@ import './lesson_screens.css';
  * then rehearses them with the faces in, so a lesson opens at once.
  */
 function usePreload(family: RouteFamily) {
+  const { prefetchNamed } = useGo();
   useEffect(() => {
     const faces = new Promise<void>((resolve) =>
       warmFaces(lessonCardFaces, () => {
@@ -27,11 +27,11 @@ function usePreload(family: RouteFamily) {
         resolve();
       }),
     );
-    const grid = loadScreenModule(family, 'lesson').then(() => import('./lesson_grid_screen'));
+    const grid = prefetchNamed(`lesson_${family}_0`).then(() => import('./lesson_grid_screen'));
     Promise.all([grid, faces])
       .then(([screens]) => screens.rehearseLessonScreens(family))
       .catch(() => undefined);
-  }, [family]);
+  }, [family, prefetchNamed]);
 }
 
 /** The phone index: one column of titles and a back arrow to the home page. */

@@ -1,4 +1,5 @@
-import { Outlet, useOutlet } from 'react-router';
+import { useOutlet } from 'react-router';
+import { StackedOutlet } from '../../navigation/page_stack_view';
 import { traceList } from '../../models/lesson_trace';
 import { argb, navy, offWhite } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
@@ -97,7 +98,7 @@ export function TraceGrid({ layout }: { layout: TraceGridLayout }) {
         {layout.wayOut === 'sideMenu' && <SideMenu />}
         {layout.wayOut === 'sideMenuPro' && <SideMenuPro />}
       </div>
-      <Outlet />
+      <StackedOutlet />
     </>
   );
 }

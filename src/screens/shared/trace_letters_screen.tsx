@@ -5,7 +5,7 @@ import { assetUrl } from '../../style/assets';
 import { argb, navy } from '../../style/colors';
 import { useScreenSize } from '../../style/screen_size';
 import { BackButton } from '../../widgets/back_button_widget';
-import { usePageArrived } from '../../navigation/page_motion';
+import { usePageArrived } from '../../navigation/stack_context';
 import './trace_screens.css';
 
 /** How long the letter's introduction plays before the child can trace. */

@@ -10,16 +10,20 @@ export type ScreenModule<F extends RouteFamily, K extends ScreenKind> = {
   [N in ScreenName<F, K>]: ComponentType<ScreenProps<K>>;
 };
 
-export type ScreenLoader<F extends RouteFamily, K extends ScreenKind> = () => Promise<ScreenModule<F, K>>;
+type ScreenModuleImport<F extends RouteFamily, K extends ScreenKind> = () => Promise<ScreenModule<F, K>>;
 
-export type ScreenLoaders = { [F in RouteFamily]: { [K in ScreenKind]: ScreenLoader<F, K> } };
+type ScreenModuleImports = { [F in RouteFamily]: { [K in ScreenKind]: ScreenModuleImport<F, K> } };
 
 /**
- * One loader per layout family and screen kind, each a static import() so
+ * One import per layout family and screen kind, each a static import() so
  * the bundler splits one chunk per screen module. A module that lacks a
  * screen one of its routes names fails the type check here.
+ *
+ * Only the router reaches these (through its routes' `lazy`), and the
+ * prefetch it offers the screens: no screen imports this file, so no screen
+ * module can import itself back through it.
  */
-export const screenLoaders: ScreenLoaders = {
+const screenModuleImports: ScreenModuleImports = {
   mobile: {
     lessons_index: () => import('../screens/mobile/lesson_screen_mobile'),
     lesson: () => import('../screens/mobile/lesson_mobile'),
@@ -47,46 +51,40 @@ export const screenLoaders: ScreenLoaders = {
 };
 
 /** The trace list, which the tracing routes look their letter up in. */
-export const traceListLoader = () => import('../models/lesson_trace');
+export const traceListImport = () => import('../models/lesson_trace');
 
-const loaded = new Map<() => Promise<unknown>, unknown>();
-const loading = new Map<() => Promise<unknown>, Promise<unknown>>();
+const arrived = new Map<() => Promise<unknown>, unknown>();
+const pending = new Map<() => Promise<unknown>, Promise<unknown>>();
 
 /**
- * The one place the app loads code: every screen module and the trace list
- * come through here, each loaded once (a failed load is tried again at the
- * next call). A failed load is answered per route, by one reload of its
- * location: see the router.
+ * The one module cache: every screen module and the trace list come through
+ * here, each imported once, whether a route's `lazy` asks or a prefetch does.
+ * A failed import is forgotten, so the next call tries again.
  */
-export function loadLazily<T>(loader: () => Promise<T>): Promise<T> {
-  let pending = loading.get(loader) as Promise<T> | undefined;
-  if (!pending) {
-    pending = loader().then(
+export function importOnce<T>(load: () => Promise<T>): Promise<T> {
+  let loading = pending.get(load) as Promise<T> | undefined;
+  if (!loading) {
+    loading = load().then(
       (module) => {
-        loaded.set(loader, module);
+        arrived.set(load, module);
         return module;
       },
       (error: unknown) => {
-        loading.delete(loader);
+        pending.delete(load);
         throw error;
       },
     );
-    loading.set(loader, pending);
+    pending.set(load, loading);
   }
-  return pending;
-}
-
-/** The module a loader gave, once it has arrived; a screen whose code is here is built at once. */
-export function loadedNow<T>(loader: () => Promise<T>): T | undefined {
-  return loaded.get(loader) as T | undefined;
+  return loading;
 }
 
 /** A family's screen module of a kind. */
 export function loadScreenModule<F extends RouteFamily, K extends ScreenKind>(family: F, kind: K): Promise<ScreenModule<F, K>> {
-  return loadLazily(screenLoaders[family][kind] as ScreenLoader<F, K>);
+  return importOnce(screenModuleImports[family][kind] as ScreenModuleImport<F, K>);
 }
 
 /** The screen module of a family and kind if it has arrived. */
 export function screenModuleNow<F extends RouteFamily, K extends ScreenKind>(family: F, kind: K): ScreenModule<F, K> | undefined {
-  return loadedNow(screenLoaders[family][kind] as ScreenLoader<F, K>);
+  return arrived.get(screenModuleImports[family][kind]) as ScreenModule<F, K> | undefined;
 }

@@ -1,0 +1,152 @@
+import { createElement, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType, type ReactNode } from 'react';
+import { useLocation, useOutlet } from 'react-router';
+import { pageDurationMs, pageSlides, takePopAnimated, wantsPageMotion } from './page_motion';
+import { freshPageKey, isStackedEntry, pageKeyOf } from './page_stack';
+import { initialPageStack, pageStackStep, touchLands, type PageStackEvent, type PageStackState } from './page_stack_state';
+import { watchPress } from './prepared_page';
+import { ArrivalContext, PageShownContext, PageStackContext, type PageStackApi } from './stack_context';
+import { isByGo } from './use_go';
+
+/** What the page stack needs of the app's code: a screen that can be built at once, and a prefetch. */
+export interface ScreenCode {
+  /** The screen that alone shows `to`, when its code is here and it can be built ahead; otherwise null. */
+  screenNow(to: string): ComponentType | null;
+  prefetch(to: string): Promise<unknown>;
+}
+
+type Stack = PageStackState<ReactNode>;
+
+const step = (s: Stack, e: PageStackEvent<ReactNode>) => pageStackStep(s, e);
+
+/**
+ * The page stack: the page of the location shown, the page it replaced while
+ * the new one slides in over it, and a page built ahead while a finger is
+ * down. What it shows is the state of `pageStackStep`; this only renders it.
+ * While a page arrives both pages are inert, so no touch lands on either
+ * (the browser's back still works).
+ */
+export function PageStack({ code }: { code: ScreenCode }) {
+  const location = useLocation();
+  const outlet = useOutlet();
+  const key = pageKeyOf(location);
+  const stacked = isStackedEntry(location);
+  const [state, dispatch] = useReducer(step, undefined, () => initialPageStack<ReactNode>(location.key, key, stacked));
+  // What the page shown was last committed with: the page under, should a go slide a new one over it.
+  const committed = useRef<ReactNode>(null);
+  if (state.locationKey !== location.key) {
+    // A new location: its step is taken before anything of it is shown.
+    dispatch({
+      type: 'location',
+      locationKey: location.key,
+      key,
+      to: location.pathname + location.search,
+      stacked,
+      byGo: isByGo(location),
+      motion: wantsPageMotion(),
+      animatedAlready: takePopAnimated(),
+      shownElement: committed.current,
+    });
+  }
+  const { shown, under, arriving, prepared } = state;
+  const page = shown.element ?? outlet;
+  useLayoutEffect(() => {
+    committed.current = page;
+  });
+
+  // A page arrives for as long as its slide runs (or would run, with reduced motion).
+  const top = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!arriving) return;
+    const arrived = () => dispatch({ type: 'arrived' });
+    const timer = window.setTimeout(arrived, pageDurationMs() + (arriving.slides ? 100 : 0));
+    const el = top.current;
+    // The slide of the page itself, or of the page stacked on it; not of anything inside them.
+    const ended = (e: AnimationEvent) => {
+      if (pageSlides.has(e.animationName)) arrived();
+    };
+    el?.addEventListener('animationend', ended);
+    el?.addEventListener('animationcancel', ended);
+    return () => {
+      window.clearTimeout(timer);
+      el?.removeEventListener('animationend', ended);
+      el?.removeEventListener('animationcancel', ended);
+    };
+  }, [arriving]);
+
+  const latest = useRef({ location, state });
+  useLayoutEffect(() => {
+    latest.current = { location, state };
+  });
+  const press = useRef<{ n: number; stop: (() => void) | null }>({ n: 0, stop: null });
+  const prefetch = useCallback((to: string) => code.prefetch(to).then(() => undefined, () => undefined), [code]);
+  const prepare = useCallback(
+    (to: string) => {
+      const Screen = code.screenNow(to);
+      if (!Screen) {
+        // Where the code has not arrived, the press only starts fetching it.
+        void prefetch(to);
+        return;
+      }
+      const now = latest.current.state;
+      if (!touchLands(now)) return;
+      const n = ++press.current.n;
+      const id = now.prepared?.to === to ? now.prepared.id : freshPageKey();
+      dispatch({ type: 'prepare', id, to, element: now.prepared?.to === to ? now.prepared.element : createElement(Screen) });
+      press.current.stop?.();
+      press.current.stop = watchPress(() => {
+        if (n === press.current.n) dispatch({ type: 'dropPrepared', id });
+      });
+    },
+    [code, prefetch],
+  );
+  const api = useMemo<PageStackApi>(() => ({ location: () => latest.current.location, prepare, prefetch }), [prepare, prefetch]);
+  useEffect(() => () => press.current.stop?.(), []);
+
+  const ahead = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Laid out while the finger is still down, so the tap's release only has to paint it.
+    void ahead.current?.offsetHeight;
+  }, [prepared?.id]);
+
+  // Every page has the same frame, so a page keeps its elements as it moves from ahead, to shown, to under.
+  // A screen still waiting for something waits inside its own page.
+  const frame = (content: ReactNode, isShown: boolean) => (
+    <PageShownContext value={isShown}>
+      <ArrivalContext value={arriving}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </ArrivalContext>
+    </PageShownContext>
+  );
+  return (
+    <PageStackContext value={api}>
+      {under && (
+        <div key={under.id} className="page page-leaving" inert>
+          {frame(under.element, true)}
+        </div>
+      )}
+      <div key={shown.id} ref={top} className="page" data-arrival={arriving?.how} data-slides={arriving?.slides || undefined} inert={arriving !== null}>
+        {frame(page, true)}
+      </div>
+      {prepared && prepared.id !== shown.id && (
+        <div key={prepared.id} ref={ahead} className="page page-prepared" aria-hidden="true" inert>
+          {frame(prepared.element, false)}
+        </div>
+      )}
+    </PageStackContext>
+  );
+}
+
+/**
+ * Where a page shows the page stacked on it (a trace grid its tracing
+ * screen). A stacked page popped stays, as it was, while it slides out.
+ */
+export const StackedOutlet = memo(function StackedOutlet() {
+  const child = useOutlet();
+  const arrival = useContext(ArrivalContext);
+  const last = useRef<ReactNode>(null);
+  useLayoutEffect(() => {
+    if (child) last.current = child;
+  });
+  if (child) return child;
+  return arrival?.how === 'pop' && arrival.slides ? last.current : null;
+});

@@ -1,0 +1,43 @@
+import { createContext, useContext } from 'react';
+import type { Location } from 'react-router';
+import type { Arrival } from './page_stack_state';
+
+/** What the page stack offers the screens' navigation (see useGo). */
+export interface PageStackApi {
+  /** The location shown, read when a go starts. */
+  location(): Location;
+  /** Builds the page of `to` out of sight, where it can be; otherwise fetches its code. */
+  prepare(to: string): void;
+  /** Fetches the code of the screens at `to`, the same way their routes load it. */
+  prefetch(to: string): Promise<void>;
+}
+
+/** Outside a page stack (the home's markup rendered at build time) nothing can go anywhere. */
+const noPageStack: PageStackApi = {
+  location: () => {
+    throw new Error('No page stack above this component');
+  },
+  prepare: () => undefined,
+  prefetch: () => Promise.resolve(),
+};
+
+export const PageStackContext = createContext<PageStackApi>(noPageStack);
+
+export function usePageStack(): PageStackApi {
+  return useContext(PageStackContext);
+}
+
+/** How the page shown is arriving, or null once it has arrived. */
+export const ArrivalContext = createContext<{ how: Arrival; slides: boolean } | null>(null);
+
+/** True once the page shown has arrived; false while it slides in. */
+export function usePageArrived(): boolean {
+  return useContext(ArrivalContext) === null;
+}
+
+/** False inside a page built ahead, out of sight: what only its showing needs (recordings) waits. */
+export const PageShownContext = createContext(true);
+
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
