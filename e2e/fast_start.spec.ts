@@ -119,7 +119,7 @@ test('the home shows before the app\'s code has run, drawn exactly as the app dr
   await bare.evaluate(() => document.fonts.ready);
   await expect(bare.locator('.home-shell:not([hidden])')).toHaveCount(1);
   await expect(bare.locator('.home-shell:not([hidden]) .page-title')).toHaveText(homeTitle);
-  // It takes no input and offers nothing to assistive technology.
+  // It offers nothing to assistive technology.
   await expect(bare.getByRole('button')).toHaveCount(0);
   const before = await bare.screenshot();
   // Anywhere but the home, no prerendered home shows.

@@ -302,6 +302,77 @@ test.describe('a double tap opens only what the first tap opened', () => {
 const stackedShift = (page: Page) =>
   page.locator('.stacked-page').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform).m41);
 
+/** Notes every screen built from now on, by its test id. */
+async function watchBuilt(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __built: string[] };
+    w.__built = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          for (const el of [node, ...node.querySelectorAll('[data-testid]')]) {
+            const id = el.getAttribute('data-testid') ?? '';
+            if (/^(home-|screen-|lessons-index-|lesson-screen-)/.test(id)) w.__built.push(id);
+          }
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+const built = (page: Page) => page.evaluate(() => (window as unknown as { __built: string[] }).__built);
+
+test.describe('Forward shows only the page stack', () => {
+  test('grid, letter, back, home, then Forward: no tracing screen comes back', async ({ page, family }) => {
+    await page.goto(gridPath(family));
+    await page.getByTestId('trace-grid-card').first().tap();
+    await expect(tracing(page, family)).toBeVisible();
+    await page.goBack();
+    await expect(tracing(page, family)).toHaveCount(0);
+    await expect.poll(() => arriving(page)).toBe(false);
+    await homeFromIndex(page, family);
+    await expect(page).toHaveURL('/');
+    await watchBuilt(page);
+    await page.goForward().catch(() => undefined);
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL('/');
+    await expect(page.getByTestId(`home-${family}`)).toBeVisible();
+    expect(await built(page)).toEqual([]);
+    // The back action still leaves the app.
+    await expectBackLeavesApp(page);
+  });
+
+  test('a closed rating dialog, then a go, then Forward: no home is built again and no visit counted', async ({ page, family }) => {
+    const now = Date.UTC(2026, 11, 21, 12);
+    await page.clock.install({ time: now });
+    await page.addInitScript((earliest) => {
+      if (location.protocol !== 'http:') return;
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('tobrin_rating_minimumDate', String(earliest));
+        localStorage.setItem('tobrin_rating_launches', '3');
+      }
+    }, now - 1000);
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Rate this app');
+    await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL('/');
+    const launches = await page.evaluate(() => localStorage.getItem('tobrin_rating_launches'));
+    await page.getByTestId('home-lessons').tap();
+    await expect(page).toHaveURL(lessonsPath[family]);
+    await expect.poll(() => arriving(page)).toBe(false);
+    await watchBuilt(page);
+    await page.goForward().catch(() => undefined);
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(lessonsPath[family]);
+    expect(await built(page)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('tobrin_rating_launches'))).toBe(launches);
+  });
+});
+
 test.describe('swipe back', () => {
   // ج: its start marker lies near the left edge of the drawing area.
   const jim = 'ج';

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAfterEachBuild, useOnceAfterMount } from '../../widgets/build_effects';
 import { argb, navy } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
@@ -77,9 +77,17 @@ export function homeButtonFontCss(layout: HomeLayout): string {
   return `max(0px, min(${homeLengthCss(layout.buttonFontSize)}, ${fittingFont}))`;
 }
 
-/** Takes the prerendered shell of the home away once the home itself is in the page. */
-export function removeHomeShell(): void {
-  for (const shell of document.querySelectorAll('.home-shell')) shell.remove();
+/**
+ * Takes the prerendered shell of the home away once the home itself is in
+ * the page, with the button the child tapped on it, if any.
+ */
+export function removeHomeShell(): string | null {
+  let tapped: string | null = null;
+  for (const shell of document.querySelectorAll<HTMLElement>('.home-shell')) {
+    tapped ??= shell.dataset.tapped ?? null;
+    shell.remove();
+  }
+  return tapped;
 }
 
 /**
@@ -90,9 +98,16 @@ export function removeHomeShell(): void {
 export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shell?: boolean }) {
   const size = useScreenSize();
   const { goNamed, prepareNamed } = useGo();
+  const tappedOnShell = useRef<string | null>(null);
   useLayoutEffect(() => {
-    if (!shell) removeHomeShell();
+    if (!shell) tappedOnShell.current = removeHomeShell();
   }, [shell]);
+  // A tap made on the painted shell before the app was in place opens its page now, once.
+  useEffect(() => {
+    const route = tappedOnShell.current;
+    tappedOnShell.current = null;
+    if (route && homeButtons.some((b) => b.route === route)) goNamed(`${route}_${layout.family}`);
+  }, [goNamed, layout.family]);
   useOnceAfterMount(() => {
     if (layout.landscape === 'once') void setPreferredOrientations(['landscapeLeft']);
   });

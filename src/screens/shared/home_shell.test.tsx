@@ -64,7 +64,8 @@ describe('the prerendered home', () => {
     const shells = shellsIn(html);
     expect(shells.map((s) => s.dataset.family)).toEqual(['mobile', 'ipadMini', 'ipadPro']);
     for (const s of shells) {
-      expect(s.hidden && s.hasAttribute('inert') && s.getAttribute('aria-hidden') === 'true').toBe(true);
+      expect(s.hidden && s.getAttribute('aria-hidden') === 'true').toBe(true);
+      expect([...s.querySelectorAll<HTMLElement>('[data-shell-route]')].map((b) => b.dataset.shellRoute)).toEqual(homeButtons.map((b) => b.route));
       expect(s.querySelector('.page-title')!.textContent).toBe(homeTitle);
       expect([...s.querySelectorAll('.main-button')].map((b) => b.textContent)).toEqual(homeButtons.map((b) => b.label));
       expect(s.querySelectorAll('[data-testid], [role], [tabindex], [aria-label]')).toHaveLength(0);
@@ -105,6 +106,26 @@ describe('the prerendered home', () => {
     document.body.innerHTML = renderHomeShells();
     new Function(homeShellScript())();
     expect(shellsIn(document.body.innerHTML).filter((s) => !s.hidden)).toHaveLength(1);
+  });
+
+  it('notes no click a script makes: only a child\'s tap (see the end-to-end check of a tap on the painted home)', () => {
+    document.body.innerHTML = renderHomeShells();
+    bootHomeShell(layoutFamilyFor, fitScale);
+    const shell = document.querySelector<HTMLElement>('.home-shell:not([hidden])')!;
+    shell.querySelector('[data-shell-route="drag_drop"] .main-button')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(shell.dataset.tapped).toBeUndefined();
+  });
+
+  it('a tap noted on the shell is carried out by the app\'s own home, once', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const shells = document.createElement('div');
+    shells.innerHTML = renderHomeShells();
+    document.body.append(shells);
+    shells.querySelector<HTMLElement>('.home-shell[data-family="mobile"]')!.dataset.tapped = 'lesson_kids';
+    const { router } = renderInShell(<HomePage />, { width: 390, height: 844, path: '/' });
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/lesson_kids_mobile'));
+    expect(document.querySelectorAll('.home-shell')).toHaveLength(0);
+    expect(router.state.historyAction).toBe('REPLACE');
   });
 
   it('is replaced by the app\'s own home as soon as that is built', async () => {

@@ -6,6 +6,7 @@ import { homeMobileLayout } from '../mobile/home_mobile';
 import { homeIpadMiniLayout } from '../ipad_mini/home_ipad_mini';
 import { homeIpadProLayout } from '../ipad_pro/home_ipad_pro';
 import { HomeScreen, type HomeLayout } from './home_screen';
+import { homeButtons } from './home_texts';
 
 const shellLayouts: Record<LayoutFamily, HomeLayout> = {
   mobile: homeMobileLayout,
@@ -13,11 +14,14 @@ const shellLayouts: Record<LayoutFamily, HomeLayout> = {
   ipadPro: homeIpadProLayout,
 };
 
+const buttonTestIds = new RegExp(` data-testid="home-(${homeButtons.map((b) => b.route).join('|')})"`, 'g');
+
 /**
  * The home of each family as static markup for the page itself, so a first
  * visit on a slow network shows the home while the app's code is on its way.
- * It takes no input (the app's own home replaces it as soon as it is built):
- * no roles, focus or test ids, and it is inert.
+ * Its buttons only note the first tap (see bootHomeShell), which the app's
+ * own home carries out once it is built: no roles, focus or test ids, and
+ * hidden from assistive technology, as it lasts only until the app arrives.
  */
 export function renderHomeShells(): string {
   return (Object.keys(shellLayouts) as LayoutFamily[])
@@ -27,9 +31,10 @@ export function renderHomeShells(): string {
           <HomeScreen layout={shellLayouts[family]} shell />
         </MemoryRouter>,
       )
+        .replace(buttonTestIds, ' data-shell-route="$1"')
         .replace(/ (data-testid|role|tabindex|aria-label)="[^"]*"/g, '');
       // In the same setting as the app's own pages (see MyApp), so its words are set alike.
-      return `<div class="home-shell app-shell" lang="ar" data-family="${family}" inert aria-hidden="true" hidden>${markup}</div>`;
+      return `<div class="home-shell app-shell" lang="ar" data-family="${family}" aria-hidden="true" hidden>${markup}</div>`;
     })
     .join('');
 }
@@ -74,6 +79,13 @@ export function bootHomeShell(familyFor: typeof layoutFamilyFor, scaleFor: typeo
   };
   lay();
   window.addEventListener('resize', lay);
+  // The first tap on a button is noted on the shell, for the app's home to carry out.
+  document.addEventListener('click', (event) => {
+    const button = event.isTrusted && event.target instanceof Element ? event.target.closest<HTMLElement>('.home-shell [data-shell-route]') : null;
+    const shell = button?.closest<HTMLElement>('.home-shell');
+    if (!button || !shell || shell.dataset.tapped) return;
+    shell.dataset.tapped = button.dataset.shellRoute;
+  });
   // As the app's own fitted texts do: fitted after each layout that changes the
   // title's size (its face arriving among them), before that layout is painted.
   if (typeof ResizeObserver !== 'function') return;

@@ -6,6 +6,7 @@ import { allLessons } from '../../models/lesson_tables';
 import { argb, navy } from '../../style/colors';
 import { screenSizeNow, useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { afterPaint, whenIdle } from '../../platform/idle';
+import { usePageShown } from '../../navigation/stack_context';
 import { BackButton } from '../../widgets/back_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { cardTextStyle, LessonCard } from './lesson_card';
@@ -159,10 +160,12 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
   // painted, without holding up input, so a long lesson shows as fast as a short one.
   const [firstScreenful] = useState(() => firstScreenfulOf(family, lesson, screen));
   const [built, setBuilt] = useState(firstScreenful);
+  // A page built ahead, out of sight, waits to be shown first.
+  const shown = usePageShown();
   useEffect(() => {
-    if (built >= items.length) return;
+    if (built >= items.length || !shown) return;
     return afterPaint(() => startTransition(() => setBuilt(items.length)));
-  }, [built, items.length]);
+  }, [built, items.length, shown]);
 
   const Notes = row.notes ? notesPanels[family][row.notes] : null;
 
