@@ -40,8 +40,12 @@ export const pwaOptions: Partial<VitePWAOptions> = {
   // The icons are precached by the patterns already.
   includeManifestIcons: false,
   manifest: {
+    // Stays the same across releases, so an installed app is recognised as this one.
+    id: '/',
     name: 'Tobrin Zelvana',
     short_name: 'Tobrin',
+    lang: 'ar',
+    dir: 'rtl',
     start_url: '/',
     scope: '/',
     display: 'standalone',

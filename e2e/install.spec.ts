@@ -14,8 +14,10 @@ test('the browser finds the app installable: manifest, icons, worker', async ({ 
   const manifest = JSON.parse(data!);
   expect(manifest).toMatchObject({
     name: 'Tobrin Zelvana', start_url: '/', scope: '/', display: 'standalone', orientation: 'portrait-primary',
-    theme_color: '#1D3557', background_color: '#1D3557',
+    theme_color: '#1D3557', background_color: '#1D3557', lang: 'ar', dir: 'rtl', id: '/',
   });
+  const { appId } = await cdp.send('Page.getAppId');
+  expect(appId).toBe(new URL('/', page.url()).href);
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
   // A test browser's context is private, which alone bars installing; nothing else may.
   expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);

@@ -111,6 +111,8 @@ test('the rating prompt opens once its days and visits have passed, and "MAYBE L
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Rate this app');
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  // English text inside the Arabic app says so, for speech and hyphenation.
+  expect(await dialog.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('en');
   await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
   await expect(dialog).toHaveCount(0);
   expect(lines).toContain('Clicked on "Later".');

@@ -1,4 +1,5 @@
-import { test, expect, touchDrag, type Family, type Page } from './fixtures';
+import { test, expect, Finger, touchDrag, type Family, type Page } from './fixtures';
+import { startedPaths, watchSound } from './probes/sound_probe.ts';
 
 const letters = [
   'أ', 'ب', 'ت', 'ث', 'ج', 'ح', 'خ', 'د', 'ذ', 'ر', 'ز', 'س', 'ش', 'ص',
@@ -206,6 +207,61 @@ test.describe('tracing', () => {
     const touchAction = await page.getByTestId('trace-trail').evaluate((el) => getComputedStyle(el).touchAction);
     expect(touchAction).toBe('none');
   });
+
+  /**
+   * A stroke lifted while the finger still moves, which the browser takes for
+   * a fling. Its touches carry their times, a 60 Hz screen's 16 ms apart, so
+   * its speed does not depend on how fast the test machine sends them.
+   */
+  async function quickStroke(page: Page, points: readonly Point[], steps = 3) {
+    const cdp = await page.context().newCDPSession(page);
+    const start = Date.now() / 1000;
+    let n = 0;
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [], timestamp: start + 0.016 * n++ });
+    try {
+      await send('touchStart', points[0]);
+      for (let i = 1; i < points.length; i++) {
+        const [from, to] = [points[i - 1]!, points[i]!];
+        for (let s = 1; s <= steps; s++) await send('touchMove', { x: from.x + ((to.x - from.x) * s) / steps, y: from.y + ((to.y - from.y) * s) / steps });
+      }
+      await send('touchEnd');
+    } finally {
+      await cdp.detach();
+    }
+  }
+
+  for (const [button, gapMs] of [['refresh', 100], ['refresh', 400], ['back', 100], ['back', 400]] as const) {
+    test(`a tap on the ${button} button ${gapMs} ms after a quick stroke acts`, async ({ page, family }) => {
+      await watchSound(page);
+      const { marker } = await letterWithMarker(page, family);
+      const screen = page.getByTestId(`screen-TraceLetters${screenName[family]}`);
+      const box = (await screen.getByTestId(button === 'refresh' ? 'trace-refresh' : 'back-button').boundingBox())!;
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const away = await awayFromMarker(page, marker);
+      const sounds = (await startedPaths(page)).length;
+      const area = page.getByTestId('trace-area');
+      const finger = await Finger.on(page);
+      try {
+        await quickStroke(page, [marker, ...away]);
+        const lifted = Date.now();
+        // The stroke drew: it started on the marker.
+        expect(await area.getAttribute('data-draw-enabled')).toBe('true');
+        await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - lifted)));
+        await finger.down(centre);
+        await finger.up();
+      } finally {
+        await finger.release();
+      }
+      if (button === 'refresh') {
+        await expect(area).toHaveAttribute('data-draw-enabled', 'false');
+        await expect.poll(async () => (await page.clock.runFor(20), trailPixels(page))).toBe(0);
+      } else {
+        await expect(page).toHaveURL(`/trace_grid_${family}`);
+        await expect.poll(() => startedPaths(page, sounds)).toContain('audios/click.mp3');
+      }
+    });
+  }
 
   test('a drag that starts off the marker and slides over it does not switch drawing on', async ({ page, family }) => {
     const { marker } = await letterWithMarker(page, family);

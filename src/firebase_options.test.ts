@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { optionsFor, UnsupportedPlatformError } from './firebase_options';
 import { crashReporter, reportFrameworkError, validateOptions } from './platform/crash_reporting';
-import { currentPlatform } from './platform/rating_prompt';
 
 describe('cloud-services options', () => {
   it.each([
@@ -23,14 +22,20 @@ describe('cloud-services options', () => {
   });
 
   it.each([
-    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36', 'android'],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'ios'],
-    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)', 'macos'],
-    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', 'windows'],
-    ['Mozilla/5.0 (X11; Linux x86_64)', 'linux'],
-    ['Mozilla/5.0 (X11; CrOS x86_64 14541.0.0)', 'other'],
-  ])('%s reports %s', (ua, platform) => {
-    expect(currentPlatform({ userAgent: ua } as Navigator)).toBe(platform);
+    ['an iPad sending its Mac user agent', 5, 'ios-app'],
+    ['a Mac', 0, 'mac-app'],
+  ])('%s gets its own option set', async (_name, maxTouchPoints, appId) => {
+    vi.stubEnv('VITE_FIREBASE_IOS_APP_ID', 'ios-app');
+    vi.stubEnv('VITE_FIREBASE_MACOS_APP_ID', 'mac-app');
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', maxTouchPoints });
+    vi.resetModules();
+    try {
+      const { DefaultFirebaseOptions } = await import('./firebase_options');
+      expect(DefaultFirebaseOptions.currentPlatform.appId).toBe(appId);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { currentPlatform, type Platform } from './platform/rating_prompt';
+import { currentPlatform, type Platform } from './platform/current_platform';
 
 export interface FirebaseOptions {
   apiKey: string;

@@ -4,7 +4,7 @@ import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options
 import { crashReporter, reportFrameworkError } from './platform/crash_reporting';
 import { setPreferredOrientations } from './platform/system_ui';
 import { preventPageZoom } from './platform/zoom_guard';
-import { currentPlatform } from './platform/rating_prompt';
+import { currentPlatform } from './platform/current_platform';
 import { MyApp } from './my_app';
 import { registerWorkerWhenIdle } from './pwa/register_worker';
 import './style/app.css';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalKeyValueStore } from './key_value_store';
 import { RatingPrompt, type RatingPromptSettings } from './rating_prompt';
 
@@ -135,5 +135,19 @@ describe('rating prompt', () => {
     const bare = new RatingPrompt({ ...settings, appStoreIdentifier: undefined }, undefined, undefined, (u) => h.opened.push(u), () => 'ios');
     bare.launchStore();
     expect(h.opened).toHaveLength(2);
+  });
+
+  it.each([
+    ['an iPad sending its Mac user agent', 5, ['https://apps.apple.com/app/idstore-id']],
+    ['a Mac', 0, []],
+  ])('on %s the store button follows the platform lookup', (_name, maxTouchPoints, opened) => {
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', maxTouchPoints });
+    try {
+      const urls: string[] = [];
+      new RatingPrompt(settings, new LocalKeyValueStore(() => null), undefined, (u) => urls.push(u)).launchStore();
+      expect(urls).toEqual(opened);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

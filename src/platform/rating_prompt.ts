@@ -1,3 +1,4 @@
+import { currentPlatform, type Platform } from './current_platform';
 import { LocalKeyValueStore, type KeyValueStore } from './key_value_store';
 
 const day = 24 * 60 * 60 * 1000;
@@ -23,20 +24,6 @@ export const ratingDialogTexts = {
   laterButton: 'MAYBE LATER',
   noButton: 'NO THANKS',
 } as const;
-
-export type Platform = 'android' | 'ios' | 'macos' | 'windows' | 'linux' | 'other';
-
-/** The operating system the browser reports. */
-export function currentPlatform(nav: Navigator | undefined = globalThis.navigator): Platform {
-  const ua = nav?.userAgent ?? '';
-  if (/Android/i.test(ua)) return 'android';
-  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios';
-  if (/Macintosh|Mac OS X/i.test(ua)) return 'macos';
-  if (/Windows/i.test(ua)) return 'windows';
-  if (/CrOS/i.test(ua)) return 'other';
-  if (/Linux/i.test(ua)) return 'linux';
-  return 'other';
-}
 
 /**
  * Counts home-page visits and days, and says when to ask for a rating.

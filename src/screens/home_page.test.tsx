@@ -66,6 +66,7 @@ describe('HomePage', () => {
       mount();
       const dialog = await screen.findByRole('alertdialog');
       expect(dialog.querySelector('h2')!.textContent).toBe('Rate this app');
+      expect(dialog.closest('[lang]')!.getAttribute('lang')).toBe('en');
       expect(dialog.querySelector('p')!.innerHTML).toBe(
         'If you like this app, please take a little bit of your time to review it !<br>It really helps us and it shouldn\'t take you more than one minute.',
       );

@@ -46,6 +46,7 @@ export class TraceSurface {
     area.addEventListener('pointercancel', this.onCancel);
     area.addEventListener('lostpointercapture', this.onCancel);
     area.addEventListener('contextmenu', this.onContextMenu);
+    area.addEventListener('touchstart', this.onTouchStart, { passive: false });
     this.showFlag();
   }
 
@@ -84,6 +85,7 @@ export class TraceSurface {
     area.removeEventListener('pointercancel', this.onCancel);
     area.removeEventListener('lostpointercapture', this.onCancel);
     area.removeEventListener('contextmenu', this.onContextMenu);
+    area.removeEventListener('touchstart', this.onTouchStart);
   }
 
   private readonly onChange = (change: DrawingChange): void => {
@@ -176,6 +178,18 @@ export class TraceSurface {
 
   private readonly onCancel = (e: PointerEvent): void => {
     this.input.cancel(e.pointerId);
+  };
+
+  /**
+   * A touch here is only ever a stroke, so the browser makes no gesture of
+   * it. touch-action: none alone stops the page from moving, but Chromium
+   * still starts a fling from a quick stroke, which nothing ends since it
+   * can scroll nothing; the next tap anywhere then only cancels that fling
+   * and gets no click, for as long as the fling would have run. The pointer
+   * events, which draw, still come.
+   */
+  private readonly onTouchStart = (e: TouchEvent): void => {
+    if (e.cancelable) e.preventDefault();
   };
 
   /** A long press is a slow stroke, not a request for a menu. */

@@ -3,7 +3,7 @@ import { ratingDialogTexts } from '../platform/rating_prompt';
 
 export type RatingButton = 'rate' | 'later' | 'no';
 
-/** The fallback rating dialog: a modal alert with three text buttons. */
+/** The fallback rating dialog: a modal alert with three text buttons, in English inside the Arabic app. */
 export function RatingDialog({ onButton, onDismissed }: { onButton: (b: RatingButton) => void; onDismissed: () => void }) {
   const dialog = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -21,6 +21,7 @@ export function RatingDialog({ onButton, onDismissed }: { onButton: (b: RatingBu
         ref={dialog}
         className="alert-dialog"
         role="alertdialog"
+        lang="en"
         aria-modal="true"
         aria-labelledby="rating-title"
         tabIndex={-1}
