@@ -1,6 +1,7 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { notePopAnimated } from './page_motion';
+import { keepTouchesFromGestures } from '../platform/touch_gestures';
 import { isStackedEntry } from './page_stack';
 
 /** The strip at the left edge where a touch is taken for the swipe back. */
@@ -148,6 +149,8 @@ export function StackedPage({ children }: { children: ReactNode }) {
       {children}
       {stacked && (
         <div
+          // A quick swipe would leave the browser a fling that eats the next tap.
+          ref={keepTouchesFromGestures}
           className="swipe-back-edge"
           data-testid="swipe-back-edge"
           onPointerDown={onPointerDown}

@@ -1,5 +1,6 @@
 import type { ArtworkPainterClass, Offset, Size } from '../platform/touchable_canvas';
 import { MyCustomPainter } from '../widgets/painter';
+import { keepTouchesFromGestures } from '../platform/touch_gestures';
 import { TraceDrawingState, TracingInput, type DrawingChange } from './trace_drawing_state';
 
 /**
@@ -28,6 +29,8 @@ export class TraceSurface {
   private repaintGuide = false;
   private frame = 0;
   private disposed = false;
+  // A touch here is only ever a stroke: the browser makes no gesture of it (see keepTouchesFromGestures).
+  private readonly releaseTouches: () => void;
 
   constructor(
     private readonly area: HTMLElement,
@@ -46,7 +49,7 @@ export class TraceSurface {
     area.addEventListener('pointercancel', this.onCancel);
     area.addEventListener('lostpointercapture', this.onCancel);
     area.addEventListener('contextmenu', this.onContextMenu);
-    area.addEventListener('touchstart', this.onTouchStart, { passive: false });
+    this.releaseTouches = keepTouchesFromGestures(area);
     this.showFlag();
   }
 
@@ -85,7 +88,7 @@ export class TraceSurface {
     area.removeEventListener('pointercancel', this.onCancel);
     area.removeEventListener('lostpointercapture', this.onCancel);
     area.removeEventListener('contextmenu', this.onContextMenu);
-    area.removeEventListener('touchstart', this.onTouchStart);
+    this.releaseTouches();
   }
 
   private readonly onChange = (change: DrawingChange): void => {
@@ -178,18 +181,6 @@ export class TraceSurface {
 
   private readonly onCancel = (e: PointerEvent): void => {
     this.input.cancel(e.pointerId);
-  };
-
-  /**
-   * A touch here is only ever a stroke, so the browser makes no gesture of
-   * it. touch-action: none alone stops the page from moving, but Chromium
-   * still starts a fling from a quick stroke, which nothing ends since it
-   * can scroll nothing; the next tap anywhere then only cancels that fling
-   * and gets no click, for as long as the fling would have run. The pointer
-   * events, which draw, still come.
-   */
-  private readonly onTouchStart = (e: TouchEvent): void => {
-    if (e.cancelable) e.preventDefault();
   };
 
   /** A long press is a slow stroke, not a request for a menu. */

@@ -1,3 +1,4 @@
+import { keepTouchesFromGestures } from '../../platform/touch_gestures';
 import {
   useEffect,
   useMemo,
@@ -157,6 +158,8 @@ function LetterCard({
   // The same element stays in place while dragged (it holds the pointer capture); only its face changes.
   return (
     <div
+      // A quick drag would leave the browser a fling that eats the next tap.
+      ref={keepTouchesFromGestures}
       className="quiz-letter"
       data-testid="quiz-letter"
       role="img"
