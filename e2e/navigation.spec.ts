@@ -1,4 +1,5 @@
 import { test, expect, Finger, type Family, type Page } from './fixtures';
+import { startedPaths } from './probes/sound_probe';
 import { drawingArea, openTracing, toClient } from './letter_artwork_helpers';
 
 const screenName: Record<Family, string> = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };
@@ -277,7 +278,7 @@ test.describe('page transitions', () => {
     await page.getByTestId('back-button').tap();
     await expect(page).toHaveURL(lessonsPath[family]);
     await expect.poll(() => sliding(page)).toBe(false);
-    expect(await page.evaluate(() => window.__sfxLog?.map((e) => e.path))).toEqual(['audios/click.mp3']);
+    await expect.poll(() => startedPaths(page)).toEqual(['audios/click.mp3']);
   });
 });
 

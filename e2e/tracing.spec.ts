@@ -1,4 +1,5 @@
 import { test, expect, touchDrag, type Family, type Page } from './fixtures';
+import { startedPaths } from './probes/sound_probe';
 
 const letters = [
   'أ', 'ب', 'ت', 'ث', 'ج', 'ح', 'خ', 'د', 'ذ', 'ر', 'ز', 'س', 'ش', 'ص',
@@ -143,8 +144,7 @@ test('a card opens its letter over the grid; the back button returns to the grid
   await expect(tracing).toHaveCount(0);
   await expect(grid).toBeVisible();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
-  const sounds = await page.evaluate(() => window.__sfxLog?.map((s) => s.path));
-  expect(sounds).toContain('audios/click.mp3');
+  await expect.poll(() => startedPaths(page)).toContain('audios/click.mp3');
 });
 
 test('the card of هـ opens the tracing screen of the two-code-point letter', async ({ page, family }) => {
