@@ -1,5 +1,5 @@
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
-import { watchSound } from './probes/sound_probe';
+import { watchSound } from './probes/sound_probe.ts';
 
 export type Family = 'mobile' | 'ipad_mini' | 'ipad_pro';
 

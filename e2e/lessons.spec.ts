@@ -4,7 +4,7 @@ import { lessonKids } from '../src/models/lesson_kids';
 import { playerPath } from '../src/models/lesson_items';
 import { lessonsNameList } from '../src/models/lessons_name_list';
 import { lessonWords } from '../src/navigation/route_table';
-import { decodedPaths, soundingNow, soundSettleMs, startCount, startedPaths, startedSince } from './probes/sound_probe';
+import { decodedPaths, soundingNow, soundSettleMs, startCount, startedPaths, startedSince } from './probes/sound_probe.ts';
 
 const indexPath = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' } as const;
 const clip = playerPath;

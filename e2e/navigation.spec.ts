@@ -1,5 +1,5 @@
 import { test, expect, Finger, type Family, type Page } from './fixtures';
-import { startedPaths } from './probes/sound_probe';
+import { startedPaths } from './probes/sound_probe.ts';
 import { drawingArea, openTracing, toClient } from './letter_artwork_helpers';
 
 const screenName: Record<Family, string> = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };

@@ -3,7 +3,7 @@ import type { Family } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { lessonKids } from '../src/models/lesson_kids';
 import { seededRandom } from '../src/test_support/seeded_random';
-import { soundSettleMs, startedPaths } from './probes/sound_probe';
+import { soundSettleMs, startedPaths } from './probes/sound_probe.ts';
 
 /** Replaces Math.random with the seeded generator of the unit tests before the app's scripts run. */
 const seedRandom = (seed: number) => ({ content: `Math.random = (${seededRandom.toString()})(${seed});` });

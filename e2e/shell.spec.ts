@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { startedPaths } from './probes/sound_probe';
+import { startedPaths } from './probes/sound_probe.ts';
 
 const buttons = [
   ['دروس الزلفانية', { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' }],

@@ -1,5 +1,5 @@
 import { test, expect, touchDrag, type Family, type Page } from './fixtures';
-import { startedPaths } from './probes/sound_probe';
+import { startedPaths } from './probes/sound_probe.ts';
 
 const letters = [
   'أ', 'ب', 'ت', 'ث', 'ج', 'ح', 'خ', 'د', 'ذ', 'ر', 'ز', 'س', 'ش', 'ص',
