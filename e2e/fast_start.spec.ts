@@ -3,55 +3,50 @@ import { allLessons } from '../src/models/lesson_tables';
 import { clipOf } from '../src/screens/shared/lesson_screen_table';
 import { maxDecodedClips } from '../src/audio/audio_player';
 import { homeButtons, homeTitle } from '../src/screens/shared/home_texts';
+import { heldBuffers, lastStartedPath, startCount } from './probes/sound_probe.ts';
 
-/** Notes when each finger went down and each clip started sounding, on the page's clock. */
-function probe() {
-  const seen = { downs: [] as number[], starts: [] as number[] };
-  (window as unknown as { __probe: typeof seen }).__probe = seen;
-  addEventListener('pointerdown', (e) => seen.downs.push(e.timeStamp), true);
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
-    seen.starts.push(performance.now());
-    return start.apply(this, args);
-  };
+/** Notes when each finger went down, on the page's clock. */
+function noteDowns() {
+  const downs: number[] = [];
+  (window as unknown as { __downs: number[] }).__downs = downs;
+  addEventListener('pointerdown', (e) => downs.push(e.timeStamp), true);
 }
 
-const probed = (page: Page) => page.evaluate(() => (window as unknown as { __probe: { downs: number[]; starts: number[] } }).__probe);
-const decoded = (page: Page) => page.evaluate(() => window.__decodedClips?.() ?? -1);
+const downs = (page: Page) => page.evaluate(() => (window as unknown as { __downs: number[] }).__downs);
 /** When each request for the clip started, on the page's clock. */
 const clipRequests = (page: Page, clip: string) =>
   page.evaluate((c) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(c)).map((e) => e.startTime), clip);
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(probe);
+  await page.addInitScript(noteDowns);
 });
 
 test('a first tap on a card plays its clip with no audio request after the tap', async ({ page, family }) => {
   await page.goto(`/lesson_two_${family}`);
   const first = clipOf(allLessons[1]![0]!);
-  await expect.poll(() => decoded(page)).toBeGreaterThanOrEqual(4);
+  await expect.poll(() => heldBuffers(page)).toBeGreaterThanOrEqual(4);
   await page.getByTestId('lesson-card').first().tap();
-  await expect.poll(async () => (await probed(page)).starts.length).toBe(1);
-  const { downs } = await probed(page);
-  expect(await page.evaluate(() => window.__sfxLog?.at(-1)?.path)).toBe(first);
+  await expect.poll(() => startCount(page)).toBe(1);
+  expect(await lastStartedPath(page)).toBe(first);
   const requests = await clipRequests(page, first);
   expect(requests.length).toBeGreaterThan(0);
-  expect(requests.filter((t) => t >= downs.at(-1)!)).toEqual([]);
+  const down = (await downs(page)).at(-1)!;
+  expect(requests.filter((t) => t >= down)).toEqual([]);
 });
 
 test('leaving a lesson lets go of its decoded clips, and no more than the cap are held', async ({ page, family }) => {
   await page.goto(`/lesson_eleven_${family}`);
   await expect(page.getByTestId('lesson-card')).toHaveCount(allLessons[10]!.length);
-  await expect.poll(() => decoded(page)).toBe(maxDecodedClips);
+  await expect.poll(() => heldBuffers(page)).toBe(maxDecodedClips);
   // taps past the first screenfuls decode more, yet the cap holds
   const cards = page.getByTestId('lesson-card');
   await cards.last().scrollIntoViewIfNeeded();
   await cards.last().tap();
-  await expect.poll(async () => (await probed(page)).starts.length).toBe(1);
-  expect(await decoded(page)).toBeLessThanOrEqual(maxDecodedClips);
+  await expect.poll(() => startCount(page)).toBe(1);
+  await expect.poll(() => heldBuffers(page)).toBeLessThanOrEqual(maxDecodedClips);
   await page.getByTestId('back-button').tap();
   await expect(page.getByTestId('lesson-grid')).toHaveCount(0);
-  await expect.poll(() => decoded(page)).toBeLessThanOrEqual(1);
+  await expect.poll(() => heldBuffers(page)).toBeLessThanOrEqual(1);
 });
 
 test('a lesson shown before its clips have arrived still plays the tapped clip', async ({ page, family }) => {
@@ -62,9 +57,9 @@ test('a lesson shown before its clips have arrived still plays the tapped clip',
   await page.goto(`/lesson_two_${family}`);
   const card = page.getByTestId('lesson-card').nth(2);
   await card.tap();
-  expect(await decoded(page)).toBeLessThan(allLessons[1]!.length);
-  await expect.poll(async () => (await probed(page)).starts.length, { timeout: 10_000 }).toBe(1);
-  expect(await page.evaluate(() => window.__sfxLog?.at(-1)?.path)).toBe(clipOf(allLessons[1]![2]!));
+  expect(await heldBuffers(page)).toBeLessThan(allLessons[1]!.length);
+  await expect.poll(() => startCount(page), { timeout: 10_000 }).toBe(1);
+  expect(await lastStartedPath(page)).toBe(clipOf(allLessons[1]![2]!));
 });
 
 test('the home fetches only its own small faces, and they draw its words exactly as the full faces', async ({ page, family }) => {

@@ -1,4 +1,5 @@
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
+import { watchSound } from './probes/sound_probe.ts';
 
 export type Family = 'mobile' | 'ipad_mini' | 'ipad_pro';
 
@@ -11,9 +12,9 @@ export function familyOf(projectName: string): Family {
 
 /**
  * Every test fails if the page asks for anything outside its own origin or
- * logs an uncaught error.
+ * logs an uncaught error. Every page of a test has the sound probe in it.
  */
-export const test = base.extend<{ family: Family; guard: void }>({
+export const test = base.extend<{ family: Family; guard: void; sound: void }>({
   family: async ({}, use, info) => {
     await use(familyOf(info.project.name));
   },
@@ -36,6 +37,13 @@ export const test = base.extend<{ family: Family; guard: void }>({
       page.on('pageerror', (err) => problems.push(`uncaught error: ${err.message}`));
       await use();
       expect(problems, problems.join('\n')).toEqual([]);
+    },
+    { auto: true },
+  ],
+  sound: [
+    async ({ page }, use) => {
+      await watchSound(page);
+      await use();
     },
     { auto: true },
   ],

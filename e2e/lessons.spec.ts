@@ -4,16 +4,15 @@ import { lessonKids } from '../src/models/lesson_kids';
 import { playerPath } from '../src/models/lesson_items';
 import { lessonsNameList } from '../src/models/lessons_name_list';
 import { lessonWords } from '../src/navigation/route_table';
+import { decodedPaths, soundingNow, soundSettleMs, startCount, startedPaths, startedSince } from './probes/sound_probe.ts';
 
 const indexPath = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' } as const;
 const clip = playerPath;
 
-async function lastClip(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__sfxLog?.at(-1)?.path);
-}
-
-async function clipsSince(page: Page, from: number): Promise<string[]> {
-  return page.evaluate((n) => (window.__sfxLog ?? []).slice(n).map((e) => e.path), from);
+/** Waits for the clips an action starts at their sources; with none expected, a quiet spell shows none start. */
+async function expectStarted(page: Page, since: number, clips: string[], message?: string): Promise<void> {
+  if (clips.length === 0) await page.waitForTimeout(soundSettleMs);
+  await expect.poll(() => startedPaths(page, since), { message }).toEqual(clips);
 }
 
 /** Every card's text box, transformed, against its card: how many run out of their card. */
@@ -49,9 +48,39 @@ test('every lesson shows all its items and its cards play their own clips', asyn
     expect(await spilledCards(page), `lesson ${i + 1}`).toEqual([]);
     const picks = [...new Set([0, items.length >> 1, items.length - 1])];
     for (const k of picks) {
+      const before = await startCount(page);
       await cards.nth(k).tap();
-      expect(await lastClip(page), `lesson ${i + 1} card ${k + 1}`).toBe(clip(items[k]!.audioPath));
+      await expectStarted(page, before, [clip(items[k]!.audioPath)], `lesson ${i + 1} card ${k + 1}`);
     }
+  }
+});
+
+test('three quick taps on three cards leave one sound playing: each new clip stops the one before at its source', async ({ page, family }) => {
+  await page.goto(`/lesson_two_${family}`);
+  const clips = allLessons[1]!.slice(0, 3).map((item) => clip(item.audioPath));
+  // Decoded ahead, so each tap starts its clip at once and the three overlap unless stopped.
+  await expect
+    .poll(async () => {
+      const decoded = await decodedPaths(page);
+      return clips.filter((c) => !decoded.includes(c));
+    })
+    .toEqual([]);
+  const cards = page.getByTestId('lesson-card');
+  const spots = [];
+  for (let k = 0; k < 3; k++) {
+    const box = (await cards.nth(k).boundingBox())!;
+    spots.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  const before = await startCount(page);
+  for (const { x, y } of spots) await page.touchscreen.tap(x, y);
+  await expect.poll(() => startedPaths(page, before)).toEqual(clips);
+  const started = await startedSince(page, before);
+  expect(started.every((s) => s.kind === 'buffer')).toBe(true);
+  expect((await soundingNow(page)).map((s) => s.path)).toEqual([clips[2]]);
+  // Cut off by the next start, not left to run out.
+  for (const k of [0, 1]) {
+    expect(started[k]!.stoppedAt, clips[k]).not.toBeNull();
+    expect(started[k]!.stoppedAt!, clips[k]).toBeLessThanOrEqual(started[k + 1]!.at);
   }
 });
 
@@ -165,13 +194,14 @@ test('lesson five panel hides on a tap, lets the grid be tapped beside it and co
     { box, view },
   );
   expect(spot).not.toBeNull();
+  const beside = await startCount(page);
   await page.touchscreen.tap(spot!.x, spot!.y);
-  expect(await lastClip(page)).toBe(clip(allLessons[4]![spot!.k]!.audioPath));
+  await expectStarted(page, beside, [clip(allLessons[4]![spot!.k]!.audioPath)]);
   await expect(panel).toBeVisible();
-  const before = await page.evaluate(() => window.__sfxLog?.length ?? 0);
+  const before = await startCount(page);
   await panel.tap({ position: { x: box.width / 2, y: 10 } });
   await expect(panel).toHaveCount(0);
-  expect(await clipsSince(page, before)).toEqual([]);
+  await expectStarted(page, before, []);
   await page.setViewportSize({ width: page.viewportSize()!.width - 20, height: page.viewportSize()!.height });
   await expect(panel).toHaveCount(0);
   await page.goto(indexPath[family]);
@@ -195,9 +225,10 @@ test('notes panels of lessons seven and eight show and hide', async ({ page, fam
 test('back buttons play the click and land on their own index', async ({ page, family }) => {
   for (const word of ['one', 'eight', 'seventeen']) {
     await page.goto(`/lesson_${word}_${family}`);
+    const before = await startCount(page);
     await page.getByTestId('back-button').tap();
     await expect(page).toHaveURL(new RegExp(`${indexPath[family]}$`));
-    expect(await lastClip(page)).toBe('audios/click.mp3');
+    await expectStarted(page, before, ['audios/click.mp3']);
   }
 });
 
@@ -213,10 +244,10 @@ test('the lessons index lists the titles and opens each lesson', async ({ page, 
     expect(one.x).toBeGreaterThan(two.x);
     await expect(page.getByTestId('side-menu')).toBeVisible();
   }
-  const before = await page.evaluate(() => window.__sfxLog?.length ?? 0);
+  const before = await startCount(page);
   await items.last().tap();
   await expect(page).toHaveURL(new RegExp(`/lesson_seventeen_${family}$`));
-  expect(await clipsSince(page, before)).toEqual([]);
+  await expectStarted(page, before, []);
   if (family === 'mobile') {
     await page.goto(indexPath.mobile);
     await page.getByTestId('back-button').tap();
@@ -229,10 +260,12 @@ test("the children's alphabet rows play the letter and the word", async ({ page,
   const rows = page.getByTestId('kids-row');
   await expect(rows).toHaveCount(28);
   for (const k of [0, 13, 27]) {
+    let before = await startCount(page);
     await rows.nth(k).getByTestId('kids-letter').tap();
-    expect(await lastClip(page)).toBe(clip(lessonKids[k]!.audioPath));
+    await expectStarted(page, before, [clip(lessonKids[k]!.audioPath)]);
+    before = await startCount(page);
     await rows.nth(k).getByTestId('kids-picture').tap();
-    expect(await lastClip(page)).toBe(clip(lessonKids[k]!.wordAudioPath!));
+    await expectStarted(page, before, [clip(lessonKids[k]!.wordAudioPath!)]);
   }
   // The letter card is on the right of its row, the picture on the left, and both inside the row.
   const row = (await rows.nth(0).boundingBox())!;

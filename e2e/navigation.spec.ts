@@ -1,6 +1,6 @@
 import { test, expect, Finger, type Family, type Page } from './fixtures';
 import { drawingArea, openTracing, toClient } from './letter_artwork_helpers';
-import { startedPaths, watchSound } from './probes/sound_probe';
+import { startedPaths } from './probes/sound_probe.ts';
 
 const screenName: Record<Family, string> = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };
 const gridPath = (family: Family) => `/trace_grid_${family}`;
@@ -246,7 +246,6 @@ test.describe('a double tap opens only what the first tap opened', () => {
   for (const reduce of [false, true]) {
     for (const row of homeButtons) {
       test(`on ${row.name}${reduce ? ', with reduced motion' : ''}, at 60, 150 and 250 ms`, async ({ page, family }) => {
-        await watchSound(page);
         if (reduce) await page.emulateMedia({ reducedMotion: 'reduce' });
         for (const gap of [60, 150, 250]) {
           await page.goto(row.start(family));
@@ -265,7 +264,6 @@ test.describe('a double tap opens only what the first tap opened', () => {
   }
 
   test('once the page has arrived, a tap lands at once', async ({ page, family }) => {
-    await watchSound(page);
     await page.goto(lessonsPath[family]);
     const at = await centreOf(page, 'lessons-item');
     const finger = await Finger.on(page);

@@ -3,6 +3,7 @@ import type { Family } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { lessonKids } from '../src/models/lesson_kids';
 import { seededRandom } from '../src/test_support/seeded_random';
+import { soundSettleMs, startedPaths } from './probes/sound_probe.ts';
 
 /** Replaces Math.random with the seeded generator of the unit tests before the app's scripts run. */
 const seedRandom = (seed: number) => ({ content: `Math.random = (${seededRandom.toString()})(${seed});` });
@@ -19,8 +20,13 @@ async function openQuiz(page: Page, family: Family, seed = 1) {
   await expect(page.getByTestId('quiz-picture')).toHaveCount(4);
 }
 
-async function sfx(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__sfxLog ?? []).map((entry) => entry.path));
+/** The clips started at their sources so far. */
+const sfx = (page: Page) => startedPaths(page);
+
+/** The clips started so far, after a quiet spell long enough for any clip asked for to have started. */
+async function settledSfx(page: Page): Promise<string[]> {
+  await page.waitForTimeout(soundSettleMs);
+  return sfx(page);
 }
 
 const pictures = (page: Page) => page.getByTestId('quiz-picture');
@@ -77,7 +83,7 @@ test('the hint takes every touch on the stage for 6 seconds', async ({ page, fam
   await mouseDrag(page, letter(page, first), picture(page, first));
   await picture(page, first).click({ force: true });
   await expect(pictures(page)).toHaveCount(4);
-  expect(await sfx(page)).toEqual([]);
+  expect(await settledSfx(page)).toEqual([]);
 
   // The navigation above the panel stays usable.
   if (family === 'mobile') {
@@ -94,7 +100,7 @@ test('the hint takes every touch on the stage for 6 seconds', async ({ page, fam
   await page.clock.runFor(100);
   await expect(page.getByTestId('quiz-hint')).toHaveCount(0);
   await picture(page, first).click();
-  expect(await sfx(page)).toEqual([wordOf(first)]);
+  await expect.poll(() => sfx(page)).toEqual([wordOf(first)]);
 });
 
 test('a wrong drop plays the error sound and the letter returns to its place', async ({ page, family }) => {
@@ -119,7 +125,7 @@ test('a wrong drop plays the error sound and the letter returns to its place', a
     expect(Math.abs(fb.x - (at.x - home!.width / 2))).toBeLessThan(2);
     expect(Math.abs(fb.y - (at.y - home!.height / 2))).toBeLessThan(2);
   });
-  expect(await sfx(page)).toEqual(['audios/wrong.mp3']);
+  await expect.poll(() => sfx(page)).toEqual(['audios/wrong.mp3']);
   await expect(page.getByTestId('quiz-drag-feedback')).toHaveCount(0);
   await expect(card).not.toHaveAttribute('data-dragging');
   await expect(card.locator('.quiz-letter-text')).toHaveCSS('color', 'rgb(241, 250, 238)');
@@ -130,7 +136,7 @@ test('a wrong drop plays the error sound and the letter returns to its place', a
   // Let go outside every picture: no rule runs, no sound.
   const title = await centre(page.locator('.page-title'));
   await mouseDrag(page, card, { x: title.x, y: title.y + 60 });
-  expect(await sfx(page)).toEqual(['audios/wrong.mp3']);
+  expect(await settledSfx(page)).toEqual(['audios/wrong.mp3']);
   expect(await card.boundingBox()).toEqual(home);
   await expect(letters(page)).toHaveCount(4);
 });
@@ -152,7 +158,7 @@ test('a right drop takes the pair off, by finger or mouse, and the rest spread a
   await expect(letters(page)).toHaveCount(3);
   expect(await texts(pictures(page))).toEqual(open.slice(1));
   expect(await texts(letters(page))).not.toContain(open[0]);
-  expect(await sfx(page)).toEqual([]);
+  expect(await settledSfx(page)).toEqual([]);
   await expectPattern(['left', 'right', 'left'], ['left', 'right', 'left']);
 
   // Evenly spread over the column again: equal gaps between the three.
@@ -171,7 +177,7 @@ test('a right drop takes the pair off, by finger or mouse, and the rest spread a
   await fingerDrag(page, letter(page, open[2]), picture(page, open[2]));
   await expect(pictures(page)).toHaveCount(1);
   await expectPattern(['left'], ['left']);
-  expect(await sfx(page)).toEqual([]);
+  expect(await settledSfx(page)).toEqual([]);
 });
 
 test('a whole game with known randomness applauds seven times and ends at home', async ({ page, family }) => {
@@ -182,7 +188,7 @@ test('a whole game with known randomness applauds seven times and ends at home',
     seen.push(...(await clearStage(page)));
     await expect(page.getByTestId('quiz-celebration')).toBeVisible();
     await expect(pictures(page)).toHaveCount(0);
-    expect((await sfx(page)).filter((p) => p === 'audios/claps3.mp3')).toHaveLength(stage);
+    await expect.poll(async () => (await sfx(page)).filter((p) => p === 'audios/claps3.mp3')).toHaveLength(stage);
     await page.clock.runFor(3900);
     await expect(page.getByTestId('quiz-celebration')).toBeVisible();
     await page.clock.runFor(100);
@@ -195,7 +201,7 @@ test('a whole game with known randomness applauds seven times and ends at home',
   await expect(page.getByTestId(`home-${family}`)).toBeVisible();
   expect(new Set(seen)).toEqual(new Set(lessonKids.map((i) => i.text)));
   expect(seen).toHaveLength(28);
-  expect(await sfx(page)).toEqual(Array(7).fill('audios/claps3.mp3'));
+  expect(await settledSfx(page)).toEqual(Array(7).fill('audios/claps3.mp3'));
 });
 
 for (const stages of [1, 7]) {
@@ -221,10 +227,10 @@ for (const stages of [1, 7]) {
       away = new RegExp(`/lessons_${family}$`);
     }
     await expect(page).toHaveURL(away);
-    const heard = await sfx(page);
+    const heard = await settledSfx(page);
     await page.clock.runFor(20_000);
     await expect(page).toHaveURL(away);
-    expect(await sfx(page)).toEqual(heard);
+    expect(await settledSfx(page)).toEqual(heard);
     expect(heard.filter((p) => p === 'audios/claps3.mp3')).toHaveLength(stages);
   });
 }

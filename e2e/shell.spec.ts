@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { startedPaths } from './probes/sound_probe.ts';
 
 const buttons = [
   ['دروس الزلفانية', { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' }],
@@ -167,7 +168,7 @@ test('the back button plays the click and goes to its path', async ({ page, fami
   await page.goto(`/trace_grid_${family}/${encodeURIComponent('ب')}`);
   await page.locator('[data-testid^="screen-TraceLetters"]').getByTestId('back-button').tap();
   await expect(page).toHaveURL(`/trace_grid_${family}`);
-  expect(await page.evaluate(() => window.__sfxLog?.map((e) => e.path))).toEqual(['audios/click.mp3']);
+  await expect.poll(() => startedPaths(page)).toEqual(['audios/click.mp3']);
 });
 
 test('a tap area leaves the shadow of its button visible, and its ripple stays inside', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, Finger, touchDrag, type Family, type Page } from './fixtures';
-import { startedPaths, watchSound } from './probes/sound_probe.ts';
+import { startedPaths } from './probes/sound_probe.ts';
 
 const letters = [
   'أ', 'ب', 'ت', 'ث', 'ج', 'ح', 'خ', 'د', 'ذ', 'ر', 'ز', 'س', 'ش', 'ص',
@@ -144,8 +144,7 @@ test('a card opens its letter over the grid; the back button returns to the grid
   await expect(tracing).toHaveCount(0);
   await expect(grid).toBeVisible();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
-  const sounds = await page.evaluate(() => window.__sfxLog?.map((s) => s.path));
-  expect(sounds).toContain('audios/click.mp3');
+  await expect.poll(() => startedPaths(page)).toContain('audios/click.mp3');
 });
 
 test('the card of هـ opens the tracing screen of the two-code-point letter', async ({ page, family }) => {
@@ -233,7 +232,6 @@ test.describe('tracing', () => {
 
   for (const [button, gapMs] of [['refresh', 100], ['refresh', 400], ['back', 100], ['back', 400]] as const) {
     test(`a tap on the ${button} button ${gapMs} ms after a quick stroke acts`, async ({ page, family }) => {
-      await watchSound(page);
       const { marker } = await letterWithMarker(page, family);
       const screen = page.getByTestId(`screen-TraceLetters${screenName[family]}`);
       const box = (await screen.getByTestId(button === 'refresh' ? 'trace-refresh' : 'back-button').boundingBox())!;

@@ -21,6 +21,8 @@ interface SoundProbe {
   count(): number;
   sounding(): ProbedSound[];
   decodedCount(): number;
+  decodedPaths(): string[];
+  heldCount(): number;
 }
 
 declare global {
@@ -40,3 +42,16 @@ export const startCount = (page: Page) => page.evaluate(() => window.__soundProb
 export const lastStartedPath = async (page: Page) => (await startedPaths(page)).at(-1);
 export const soundingNow = (page: Page) => page.evaluate(() => window.__soundProbe?.sounding() ?? []);
 export const decodedClips = (page: Page) => page.evaluate(() => window.__soundProbe?.decodedCount() ?? -1);
+export const decodedPaths = (page: Page) => page.evaluate(() => window.__soundProbe?.decodedPaths() ?? []);
+
+/** How many decoded buffers the page still holds, counted after a garbage collection. */
+export async function heldBuffers(page: Page): Promise<number> {
+  await page.requestGC();
+  return page.evaluate(() => window.__soundProbe?.heldCount() ?? -1);
+}
+
+/** The sources started since the n-th start, as they stand now. */
+export const startedSince = (page: Page, since: number) => page.evaluate((n) => window.__soundProbe?.started().slice(n) ?? [], since);
+
+/** Long enough for a clip asked for to have started at its source, had one been asked for. */
+export const soundSettleMs = 400;

@@ -7,6 +7,11 @@
   const bytesUrl = new WeakMap();
   const bufferUrl = new WeakMap();
   const decoded = new Set();
+  // Decoded buffers the page still holds: each one counted off once it is collected.
+  let held = 0;
+  const collected = new FinalizationRegistry(() => {
+    held--;
+  });
   const sources = [];
   const now = () => performance.now();
   const tail = (url) => {
@@ -40,6 +45,8 @@
             bufferUrl.set(buffer, url);
             decoded.add(tail(url));
           }
+          held++;
+          collected.register(buffer, null);
         }, () => undefined);
       }
       return result;
@@ -99,6 +106,10 @@
       sounding: () => sources.filter((e) => e.stoppedAt === null && e.endedAt === null).map(copy),
       /** How many distinct clips have been decoded. */
       decodedCount: () => decoded.size,
+      /** The paths of every clip decoded so far. */
+      decodedPaths: () => [...decoded],
+      /** How many decoded buffers are not yet collected (meaningful after a garbage collection). */
+      heldCount: () => held,
     },
   });
 })();

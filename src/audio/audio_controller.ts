@@ -1,17 +1,9 @@
 import { Logger } from '../platform/logger';
-import { notePlayedClip } from '../platform/played_clips_log';
 import type { ObservableValue } from '../platform/observable';
 import type { AppLifecycleState } from '../app_lifecycle/app_lifecycle';
 import { AudioPlayer, type ClipBackend } from './audio_player';
 
 const log = new Logger('AudioController');
-
-declare global {
-  interface Window {
-    /** How many clips the player holds decoded; read by end-to-end tests. */
-    __decodedClips?: () => number;
-  }
-}
 
 /** The app's one sound-effect player: one clip at a time, paused when the app goes to the background. */
 export class AudioController {
@@ -24,7 +16,6 @@ export class AudioController {
 
   async initialize(): Promise<void> {
     log.info('Preloading sound effects');
-    if (typeof window !== 'undefined') window.__decodedClips = () => this.player.decodedCount();
   }
 
   /**
@@ -44,7 +35,6 @@ export class AudioController {
   /** Plays a clip given relative to the asset folder; never waits and never fails. */
   playSfx(path: string): void {
     try {
-      notePlayedClip(path);
       void this.player.play(path);
     } catch {
       // Sound is a nicety: a caller is never told.

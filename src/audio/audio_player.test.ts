@@ -1,23 +1,34 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebAudioBackend } from './audio_player';
+import { AudioPlayer, WebAudioBackend } from './audio_player';
 
-/** A Web Audio stand-in: decoding is instant, started sources are counted. */
+/** A Web Audio stand-in: decoding is instant; decodes and started sources are noted. */
 class FakeContext {
-  static started: string[] = [];
+  static decoded: string[] = [];
+  static sources: { clip: string; sounding: boolean }[] = [];
+  static get started() {
+    return FakeContext.sources.map((s) => s.clip);
+  }
   state = 'running';
   destination = {};
   async resume() {}
   async close() {}
   async decodeAudioData(bytes: ArrayBuffer) {
-    return { clip: new TextDecoder().decode(bytes) } as unknown as AudioBuffer;
+    const clip = new TextDecoder().decode(bytes);
+    FakeContext.decoded.push(clip);
+    return { clip } as unknown as AudioBuffer;
   }
   createBufferSource() {
+    const source = { clip: '', sounding: false };
     const node = {
       buffer: null as unknown as { clip: string },
       onended: null,
       connect() {},
-      start: () => FakeContext.started.push(node.buffer.clip),
-      stop() {},
+      start: () => {
+        source.clip = node.buffer.clip;
+        source.sounding = true;
+        FakeContext.sources.push(source);
+      },
+      stop: () => void (source.sounding = false),
     };
     return node;
   }
@@ -28,7 +39,8 @@ const flush = async () => {
 };
 
 function setUp(max = 3) {
-  FakeContext.started = [];
+  FakeContext.decoded = [];
+  FakeContext.sources = [];
   vi.stubGlobal('AudioContext', FakeContext);
   const fetched: string[] = [];
   const gates = new Map<string, () => void>();
@@ -50,23 +62,30 @@ describe('WebAudioBackend clips fetched ahead', () => {
     backend.prepare(['a', 'b', 'c', 'd', 'e']);
     await flush();
     expect(fetched.sort()).toEqual(['a', 'b', 'c', 'd', 'e']);
-    expect(backend.decodedCount()).toBe(3);
+    expect(FakeContext.decoded.sort()).toEqual(['a', 'b', 'c']);
     // a decoded clip and one past the cap both start without a new request
     await backend.start('a', () => undefined);
     await backend.start('e', () => undefined);
     expect(FakeContext.started).toEqual(['a', 'e']);
     expect(fetched).toHaveLength(5);
-    // the cap holds when taps decode more
-    expect(backend.decodedCount()).toBe(3);
+    expect(FakeContext.decoded.sort()).toEqual(['a', 'b', 'c', 'e']);
+    // the cap holds when taps decode more: the three used last stay, the longest unused is let go
+    for (const clip of ['a', 'c', 'e']) await backend.start(clip, () => undefined);
+    expect(fetched).toHaveLength(5);
+    expect(FakeContext.decoded).toHaveLength(4);
+    await backend.start('b', () => undefined);
+    expect(fetched.filter((u) => u === 'b')).toHaveLength(2);
   });
 
   it('lets go of a screen’s clips', async () => {
-    const { backend } = setUp(10);
+    const { backend, fetched } = setUp(10);
     backend.prepare(['a', 'b', 'c']);
     await flush();
-    expect(backend.decodedCount()).toBe(3);
+    expect(FakeContext.decoded.sort()).toEqual(['a', 'b', 'c']);
     backend.forget(['a', 'b', 'c']);
-    expect(backend.decodedCount()).toBe(0);
+    await backend.start('a', () => undefined);
+    expect(fetched.filter((u) => u === 'a')).toHaveLength(2);
+    expect(FakeContext.decoded.filter((c) => c === 'a')).toHaveLength(2);
   });
 
   it('a tap before its clip has arrived joins the fetch under way and plays the last clip asked for', async () => {
@@ -88,5 +107,17 @@ describe('WebAudioBackend clips fetched ahead', () => {
     await flush();
     await expect(backend.start('missing', () => undefined)).rejects.toThrow();
     expect(fetched).toEqual(['missing', 'missing']);
+  });
+});
+
+describe('AudioPlayer over Web Audio', () => {
+  it('a new clip stops the one sounding: three taps leave one source playing', async () => {
+    setUp(10);
+    const player = new AudioPlayer('musicPlayer', new WebAudioBackend(10), '');
+    for (const clip of ['a', 'b', 'c']) await player.play(clip);
+    expect(FakeContext.started).toEqual(['a', 'b', 'c']);
+    expect(FakeContext.sources.filter((s) => s.sounding).map((s) => s.clip)).toEqual(['c']);
+    player.pause();
+    expect(FakeContext.sources.filter((s) => s.sounding)).toEqual([]);
   });
 });

@@ -15,8 +15,6 @@ export interface ClipBackend {
   prepare?(urls: readonly string[]): void;
   /** Lets go of prepared clips that are no longer shown. */
   forget?(urls: readonly string[]): void;
-  /** How many clips are held decoded. */
-  decodedCount?(): number;
 }
 
 type Ctx = AudioContext;
@@ -128,10 +126,6 @@ export class WebAudioBackend implements ClipBackend {
     }
   }
 
-  decodedCount(): number {
-    return this.buffers.size;
-  }
-
   async start(url: string, onEnded: () => void): Promise<void> {
     const request = ++this.latest;
     const buffer = await this.load(url);
@@ -215,10 +209,6 @@ export class AudioPlayer {
 
   forget(paths: readonly string[]): void {
     this.backend.forget?.(paths.map((p) => this.assetBase + p));
-  }
-
-  decodedCount(): number {
-    return this.backend.decodedCount?.() ?? 0;
   }
 
   pause(): void {

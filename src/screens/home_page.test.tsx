@@ -1,11 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalKeyValueStore } from '../platform/key_value_store';
-import { homeRatingSettings, RatingPrompt } from '../platform/rating_prompt';
-import { HomePage, setHomeRatingPromptFactory } from './home_page';
+import { homeRatingSettings, type RatingPromptSettings } from '../platform/rating_prompt';
+import { HomePage } from './home_page';
 import { renderInShell } from '../test_support/app_shell';
 
 const day = 24 * 60 * 60 * 1000;
+
+// The page builds its own prompt; here that prompt keeps its values in the test's store and reads the test's clock.
+const held = vi.hoisted(() => ({ store: null as unknown as LocalKeyValueStore, now: 0 }));
+vi.mock('../platform/rating_prompt', async (original) => {
+  const real = await original<typeof import('../platform/rating_prompt')>();
+  class RatingPrompt extends real.RatingPrompt {
+    constructor(settings: RatingPromptSettings) {
+      super(settings, held.store, () => held.now);
+    }
+  }
+  return { ...real, RatingPrompt };
+});
 
 let storage: Map<string, string>;
 let now: number;
@@ -24,7 +36,8 @@ beforeEach(() => {
         setItem: (k: string, v: string) => void storage.set(k, v),
       }) as Storage,
   );
-  setHomeRatingPromptFactory(() => new RatingPrompt(homeRatingSettings, store, () => now));
+  held.store = store;
+  held.now = now;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

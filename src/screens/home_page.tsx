@@ -15,16 +15,10 @@ const clickedText: Record<RatingButton, string> = {
   no: 'Clicked on "No".',
 };
 
-/** Lets tests hand in a prompt with a fake clock and store. */
-export let createHomeRatingPrompt = () => new RatingPrompt(homeRatingSettings);
-export function setHomeRatingPromptFactory(factory: () => RatingPrompt): void {
-  createHomeRatingPrompt = factory;
-}
-
 /** The screen of "/": picks the home screen by size and runs the rating prompt once per arrival. */
 export function HomePage() {
   const { W, H } = useScreenSize();
-  const [rating] = useState(() => ({ prompt: createHomeRatingPrompt(), started: false }));
+  const [rating] = useState(() => ({ prompt: new RatingPrompt(homeRatingSettings), started: false }));
   const [dialogOpen, setDialogOpen] = useState(false);
   // Whether this page is still shown; survives StrictMode's effect replay.
   const shownRef = useRef(false);
