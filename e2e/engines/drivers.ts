@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Page as PlaywrightPage, type Browser as PlaywrightBrowser, type CDPSession } from '@playwright/test';
-import { Builder, type WebDriver } from 'selenium-webdriver';
+import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
 import puppeteer, { type Browser as PuppeteerBrowser, type Page as PuppeteerPage } from 'puppeteer-core';
 import { chromiumPath } from '../../scripts/chromium_path.mjs';
 
@@ -158,8 +158,8 @@ class WebKitDriver implements EngineDriver {
   }
   async drag(points: readonly Point[]) {
     const path = along(points);
-    let actions = this.web.actions({ async: true }).move({ x: path[0]!.x, y: path[0]!.y, origin: 'viewport', duration: 0 }).press();
-    for (const p of path.slice(1)) actions = actions.move({ x: p.x, y: p.y, origin: 'viewport', duration: 16 });
+    let actions = this.web.actions({ async: true }).move({ x: path[0]!.x, y: path[0]!.y, origin: Origin.VIEWPORT, duration: 0 }).press();
+    for (const p of path.slice(1)) actions = actions.move({ x: p.x, y: p.y, origin: Origin.VIEWPORT, duration: 16 });
     await actions.release().perform();
   }
   async close() {
