@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { chromium, type Page as PlaywrightPage, type Browser as PlaywrightBrowser, type CDPSession } from '@playwright/test';
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
 import puppeteer, { type Browser as PuppeteerBrowser, type Page as PuppeteerPage } from 'puppeteer-core';
@@ -111,7 +112,15 @@ class FirefoxDriver implements EngineDriver {
   }
 }
 
-export const minibrowserPath = process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+/** Debian's MiniBrowser sits in the library folder of the machine's architecture. */
+function findMiniBrowser(): string {
+  if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
+  for (const dir of readdirSync('/usr/lib')) {
+    const path = `/usr/lib/${dir}/webkit2gtk-4.1/MiniBrowser`;
+    if (existsSync(path)) return path;
+  }
+  return '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+}
 
 /**
  * WebKitGTK's MiniBrowser through WebKitWebDriver (classic WebDriver, under
@@ -133,7 +142,7 @@ class WebKitDriver implements EngineDriver {
         .withCapabilities({
           browserName: 'MiniBrowser',
           'webkitgtk:browserOptions': {
-            binary: minibrowserPath,
+            binary: findMiniBrowser(),
             // Full screen takes the toolbar away, so the window's size is the page's.
             args: ['--automation', '--full-screen', '--media-playback-requires-user-gesture=true'],
           },

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 /**
  * Starts what the engines need beside them, each private to this run: an X
- * server for WebKitGTK's window (unless one is given in DISPLAY) and a
+ * server for WebKitGTK's window and a
  * PulseAudio daemon with a null sink, without which Firefox keeps every
  * AudioContext suspended. Both are stopped at the end.
  */
@@ -13,7 +13,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const started: ChildProcess[] = [];
   const dir = mkdtempSync(join(tmpdir(), 'engines-'));
 
-  if (!process.env.SMOKE_KEEP_DISPLAY || !process.env.DISPLAY) {
+  {
     const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1600x1200x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
     started.push(xvfb);
     const display = await new Promise<string>((resolve, reject) => {
