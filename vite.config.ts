@@ -22,6 +22,30 @@ const appForMalformedUrls = (): Plugin => ({
   configurePreviewServer: (server) => void server.middlewares.use(malformedToApp),
 });
 
+/**
+ * The chunks index.html runs itself: its entry and what that imports. A lazy
+ * screen's preload list leaves them out, since the page has them already;
+ * Firefox reports a fresh modulepreload of the running entry as a failed load.
+ */
+const chunksOfThePage = new Set<string>();
+
+const noteChunksOfThePage = (): Plugin => ({
+  name: 'note-chunks-of-the-page',
+  generateBundle: {
+    order: 'pre',
+    handler(_options, bundle) {
+      chunksOfThePage.clear();
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (chunk?.type !== 'chunk' || chunksOfThePage.has(fileName)) return;
+        chunksOfThePage.add(fileName);
+        chunk.imports.forEach(visit);
+      };
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+    },
+  },
+});
+
 /** The app's navy (src/style/colors.ts), for the installed app's bars and splash. */
 export const navyHex = '#1D3557';
 
@@ -73,13 +97,17 @@ export const pwaOptions: Partial<VitePWAOptions> = {
 
 export default defineConfig({
   // The home's fonts come first, so the worker's precache list includes the faces they emit.
-  plugins: [react(), appForMalformedUrls(), homeFonts(), homeShell(), VitePWA(pwaOptions)],
+  plugins: [react(), appForMalformedUrls(), noteChunksOfThePage(), homeFonts(), homeShell(), VitePWA(pwaOptions)],
   build: {
     target: 'es2022',
     // Bundled code goes apart from the served assets/ folder of recordings and pictures.
     assetsDir: 'static',
     // Keep the home screen lean: screens and data are split per route.
     chunkSizeWarningLimit: 800,
+    modulePreload: {
+      // A lazy chunk's own imports are still preloaded; index.html lists the page's (hostType 'html').
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => !chunksOfThePage.has(dep))),
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {

@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect } from '@playwright/test';
+import { soundProbeSource } from '../probes/sound_probe.ts';
+import { openDriver } from './drivers';
+import { smokeSize, type SmokeOptions } from './engines.config';
+import { Smoke } from './scenario';
+import { SmokeServer } from './server';
+
+const errorRecorder = readFileSync(fileURLToPath(new URL('./error_recorder.js', import.meta.url)), 'utf8');
+const dist = fileURLToPath(new URL('../../dist/', import.meta.url));
+
+/*
+ * Known and not yet fixed: on lesson five's page the fitted texts' resize
+ * handler changes sizes its own observer watches, and Chromium and Firefox
+ * report that as a ResizeObserver loop. That one notice is let through;
+ * every other error event fails the run.
+ */
+const knownNotice = /error: ResizeObserver loop completed with undelivered notifications/;
+
+const test = base.extend<SmokeOptions>({
+  engine: ['chromium', { option: true }],
+  family: ['mobile', { option: true }],
+  sitePort: [4174, { option: true }],
+  driverPort: [4180, { option: true }],
+});
+
+/*
+ * The same scenario in every engine and size. WebKit's driver has no
+ * init-script command, so the sound probe and the error recorder reach every
+ * engine the same way: this run's own server puts them first in index.html's
+ * head (the build is not changed), where they run before the app's module,
+ * in the page the worker caches too.
+ * Pointers: Chromium gets touch over its DevTools protocol and Firefox touch
+ * actions over BiDi; WebKitGTK's driver turns touch into mouse pointer
+ * events, so WebKit taps and drags with the mouse.
+ */
+test('home, a lesson and its sound, the alphabet, a notes panel, tracing, a quiz drop, the slides and an offline start', async ({ engine, family, sitePort, driverPort }) => {
+  const server = new SmokeServer(dist, sitePort, [soundProbeSource, errorRecorder]);
+  await server.start();
+  const driver = await openDriver(engine, smokeSize(family), driverPort);
+  try {
+    const smoke = new Smoke(driver, server, family, (line) => console.log(line));
+    await smoke.run();
+    expect(smoke.pageErrors().filter((e) => !knownNotice.test(e)), 'no error or unhandled rejection on the way').toEqual([]);
+  } finally {
+    await driver.close();
+    await server.stop();
+  }
+});
