@@ -4,7 +4,7 @@ import { AudioController } from './audio_controller';
 import { whenIdle } from '../platform/idle';
 import { usePageShown } from '../navigation/stack_context';
 
-const AudioContextReact = createContext<AudioController | null>(null);
+const AudioControllerContext = createContext<AudioController | null>(null);
 
 /** Creates the one controller eagerly, attaches it to the lifecycle value and disposes it with the root. */
 export function AudioControllerProvider({ children, create }: { children: ReactNode; create?: () => AudioController }) {
@@ -19,11 +19,11 @@ export function AudioControllerProvider({ children, create }: { children: ReactN
     controller.attachLifecycleNotifier(lifecycle);
     return () => controller.dispose();
   }, [controller, lifecycle]);
-  return <AudioContextReact.Provider value={controller}>{children}</AudioContextReact.Provider>;
+  return <AudioControllerContext.Provider value={controller}>{children}</AudioControllerContext.Provider>;
 }
 
 export function useAudioController(): AudioController {
-  const controller = useContext(AudioContextReact);
+  const controller = useContext(AudioControllerContext);
   if (!controller) throw new Error('No AudioController above this component');
   return controller;
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { traceList } from '../models/lesson_trace';
 import { mockCanvasContexts } from '../test_support/canvas_mock';
 import { renderInShell, setScreenSize } from '../test_support/app_shell';
-import { markerCentre, onCanvas } from '../trace_letters/guide/letter_test_kit';
+import { markerCentre, onCanvas } from '../test_support/letter_test_kit';
 import { letterGuide as baGuide } from '../trace_letters/letter_a2';
 import { HomePage } from './home_page';
 import { DragDropQuizIpadMini } from './ipad_mini/drag_drop_quiz_ipad_mini';

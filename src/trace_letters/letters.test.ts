@@ -30,9 +30,9 @@ import {
   type Probe,
   towards,
   TRACING,
-} from './guide/letter_test_kit';
+} from '../test_support/letter_test_kit';
 import { flattenPath, pathBounds } from './guide/path_geometry';
-import { bandRegions } from './guide/band_regions';
+import { bandRegions } from '../test_support/band_regions';
 import type { LetterGuide } from './guide/guide_types';
 import { letterGuide as alif } from './letter_a1';
 import { letterGuide as ba } from './letter_a2';

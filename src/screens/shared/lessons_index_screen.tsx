@@ -18,7 +18,7 @@ import './lesson_screens.css';
  * Loads the family's lesson screens and their faces while the index is read,
  * then rehearses them with the faces in, so a lesson opens at once.
  */
-function usePreload(family: RouteFamily) {
+function useLessonsAhead(family: RouteFamily) {
   const { prefetchNamed } = useGo();
   useEffect(() => {
     const faces = new Promise<void>((resolve) =>
@@ -40,7 +40,7 @@ export function PhoneLessonsIndex() {
   const { W, H } = size;
   const u = uprightWidth(size);
   const { goNamed, prepareNamed } = useGo();
-  usePreload('mobile');
+  useLessonsAhead('mobile');
   return (
     <div className="lessons-index lessons-mobile" data-testid="lessons-index-mobile" style={{ background: argb(navy) }}>
       <div className="lessons-safe">
@@ -86,7 +86,7 @@ export interface TabletIndexLayout {
 export function TabletLessonsIndex({ layout }: { layout: TabletIndexLayout }) {
   const { W } = useScreenSize();
   const { goNamed, prepareNamed } = useGo();
-  usePreload(layout.family);
+  useLessonsAhead(layout.family);
   const { padding, button, badge } = layout;
   const boxWidth = layout.boxWidth(W);
   const colGap = layout.colGap(W);

@@ -20,7 +20,7 @@ import {
   paintLetter,
   quietContext,
   TRACING,
-} from './letter_test_kit';
+} from '../../test_support/letter_test_kit';
 
 // Every letter file that already holds its guide data; the checks here hold for each of them.
 const modules = import.meta.glob<{ letterGuide?: LetterGuide; LetterArtworkPainter?: ArtworkPainterClass }>('../letter_a*.tsx', { eager: true });

@@ -4,7 +4,7 @@ import { letterGuide as alif } from '../letter_a1';
 import { letterGuide as ba } from '../letter_a2';
 import { bandCovers, dotsInStrokeOrder, guideGeometry, haloLoop } from './guide_geometry';
 import type { GuideDot, LetterGuide } from './guide_types';
-import { contains, GRID, gridBounds, onCanvas } from './letter_test_kit';
+import { contains, GRID, gridBounds, onCanvas } from '../../test_support/letter_test_kit';
 
 describe('scaling', () => {
   it('x follows the width alone and y the height alone, for band, dots and a grid-path marker', () => {

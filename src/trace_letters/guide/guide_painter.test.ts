@@ -3,7 +3,7 @@ import { TouchRegistry, GestureCanvas } from '../../platform/touchable_canvas';
 import { LetterArtworkPainter as BaPainter } from '../letter_a2';
 import { GuidePainter } from './guide_painter';
 import type { LetterGuide } from './guide_types';
-import { fillsOf, recordingContext } from './letter_test_kit';
+import { fillsOf, recordingContext } from '../../test_support/letter_test_kit';
 
 // What every letter's painter draws, and how its marker takes touches, is checked over all letters in guide_data.test.ts.
 describe('painting order', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { TouchRegistry, GestureCanvas, type ArtworkPainterClass, type Offset, type PathCommand, type Size } from '../../platform/touchable_canvas';
-import { flattenPath, pathBounds, pathContains } from './path_geometry';
+import { TouchRegistry, GestureCanvas, type ArtworkPainterClass, type Offset, type PathCommand, type Size } from '../platform/touchable_canvas';
+import { flattenPath, pathBounds, pathContains } from '../trace_letters/guide/path_geometry';
 import { bandRegions, type Box } from './band_regions';
-import { bandCovers, dotLoop, dotsInStrokeOrder, GRID_HEIGHT, GRID_WIDTH, guideGeometry, haloLoop } from './guide_geometry';
-import type { GuideDot, LetterGuide } from './guide_types';
-import { quietContext, recordingContext } from '../../test_support/canvas_mock';
+import { bandCovers, dotLoop, dotsInStrokeOrder, GRID_HEIGHT, GRID_WIDTH, guideGeometry, haloLoop } from '../trace_letters/guide/guide_geometry';
+import type { GuideDot, LetterGuide } from '../trace_letters/guide/guide_types';
+import { quietContext, recordingContext } from './canvas_mock';
 
 export { quietContext, recordingContext };
 

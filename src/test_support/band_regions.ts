@@ -1,6 +1,6 @@
-import { flattenPath, type Offset, type Size } from './path_geometry';
-import { GRID_HEIGHT, GRID_WIDTH, haloLoop } from './guide_geometry';
-import type { LetterGuide } from './guide_types';
+import { flattenPath, type Offset, type Size } from '../trace_letters/guide/path_geometry';
+import { GRID_HEIGHT, GRID_WIDTH, haloLoop } from '../trace_letters/guide/guide_geometry';
+import type { LetterGuide } from '../trace_letters/guide/guide_types';
 
 /**
  * Measures a letter's band as the union of its loops, for tests: the pieces
