@@ -3,9 +3,11 @@
  * from the screens, so names can be checked and filled without loading any
  * screen, and screens can use it without importing the router.
  */
-export type RouteFamily = 'mobile' | 'ipad_mini' | 'ipad_pro';
+import type { LayoutFamily } from '../style/responsive';
 
-export const routeFamilies: readonly RouteFamily[] = ['mobile', 'ipad_mini', 'ipad_pro'];
+export type { LayoutFamily };
+
+export const routeFamilies: readonly LayoutFamily[] = ['mobile', 'ipad_mini', 'ipad_pro'];
 
 /** What a route shows; one screen module per family and kind. */
 export type ScreenKind = 'lessons_index' | 'lesson' | 'lesson_kids' | 'drag_drop' | 'trace_grid' | 'trace_letter';
@@ -25,7 +27,7 @@ interface Suffixes {
 const suffix: Suffixes = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };
 
 /** The export names a screen module of a family and kind must have. */
-export type ScreenName<F extends RouteFamily, K extends ScreenKind> = K extends 'lesson'
+export type ScreenName<F extends LayoutFamily, K extends ScreenKind> = K extends 'lesson'
   ? `Lesson${Capitalize<LessonWord>}${Suffixes[F]}`
   : K extends 'lessons_index'
     ? F extends 'mobile'
@@ -39,7 +41,7 @@ export type ScreenName<F extends RouteFamily, K extends ScreenKind> = K extends 
           ? `TraceGrid${Suffixes[F]}`
           : `TraceLetters${Suffixes[F]}`;
 
-interface ScreenRoute<F extends RouteFamily, K extends ScreenKind> {
+interface ScreenRoute<F extends LayoutFamily, K extends ScreenKind> {
   path: string;
   name: string;
   family: F;
@@ -49,19 +51,19 @@ interface ScreenRoute<F extends RouteFamily, K extends ScreenKind> {
 }
 
 type AnyScreenRoute = {
-  [F in RouteFamily]: { [K in ScreenKind]: ScreenRoute<F, K> }[ScreenKind];
-}[RouteFamily];
+  [F in LayoutFamily]: { [K in ScreenKind]: ScreenRoute<F, K> }[ScreenKind];
+}[LayoutFamily];
 
 export type HomeRoute = { path: '/'; name: 'home'; family: null; kind: 'home'; screen: 'HomePage'; child?: undefined };
 
 /** A route of a layout family; a trace grid has its tracing screen as child ":id". */
-export type FamilyRoute = AnyScreenRoute & { child?: ScreenRoute<RouteFamily, 'trace_letter'> };
+export type FamilyRoute = AnyScreenRoute & { child?: ScreenRoute<LayoutFamily, 'trace_letter'> };
 
 export type RouteEntry = HomeRoute | FamilyRoute;
 
 const capitalize = <W extends string>(w: W) => (w[0]!.toUpperCase() + w.slice(1)) as Capitalize<W>;
 
-function lessons<F extends RouteFamily>(family: F): ScreenRoute<F, 'lesson'>[] {
+function lessons<F extends LayoutFamily>(family: F): ScreenRoute<F, 'lesson'>[] {
   return lessonWords.map((word, i) => ({
     path: `/lesson_${word}_${family}`,
     name: `lesson_${family}_${i}`,
@@ -71,7 +73,7 @@ function lessons<F extends RouteFamily>(family: F): ScreenRoute<F, 'lesson'>[] {
   }));
 }
 
-function traceGrid<F extends RouteFamily>(family: F): ScreenRoute<F, 'trace_grid'> & { child: ScreenRoute<F, 'trace_letter'> } {
+function traceGrid<F extends LayoutFamily>(family: F): ScreenRoute<F, 'trace_grid'> & { child: ScreenRoute<F, 'trace_letter'> } {
   return {
     path: `/trace_grid_${family}`,
     name: `trace_grid_${family}`,
@@ -88,7 +90,7 @@ function traceGrid<F extends RouteFamily>(family: F): ScreenRoute<F, 'trace_grid
   };
 }
 
-function route<F extends RouteFamily, K extends Exclude<ScreenKind, 'lesson' | 'trace_grid' | 'trace_letter'>>(
+function route<F extends LayoutFamily, K extends Exclude<ScreenKind, 'lesson' | 'trace_grid' | 'trace_letter'>>(
   path: string,
   name: string,
   family: F,
@@ -127,7 +129,7 @@ const byPath = new Map<string, FamilyRoute>();
 for (const entry of routeTable) if (entry.kind !== 'home') byPath.set(entry.path, entry);
 
 /** The screens a location shows, bottom first: its route's, and for a stacked page also the one under it. */
-export function screensAt(location: string): { family: RouteFamily; kind: ScreenKind }[] {
+export function screensAt(location: string): { family: LayoutFamily; kind: ScreenKind }[] {
   const pathname = location.split(/[?#]/, 1)[0]!;
   const under = parentOfStacked(pathname);
   if (under !== null) {

@@ -5,7 +5,7 @@ import type { LessonsList } from '../models/lesson_trace_types';
 import { watchHistory } from './page_motion';
 import { stackStartLocation } from './page_stack';
 import { PageStack, type ScreenCode } from './page_stack_view';
-import { parentOfStacked, routeTable, screensAt, type FamilyRoute, type RouteEntry, type RouteFamily, type ScreenKind } from './route_table';
+import { parentOfStacked, routeTable, screensAt, type FamilyRoute, type RouteEntry, type LayoutFamily, type ScreenKind } from './route_table';
 import { importOnce, loadScreenModule, screenModuleNow, traceListImport, type ScreenProps } from './screen_modules';
 import { StackedPage } from './swipe_back';
 import { screenCodeOrWait } from '../pwa/reload_once';
@@ -25,7 +25,7 @@ export function _letterFrom(traceList: readonly LessonsList[], id: string): Less
 }
 
 /** The component a route names in its family's screen module. */
-async function screenOf<K extends ScreenKind>(route: { family: RouteFamily; kind: K; screen: string }): Promise<ComponentType<ScreenProps<K>>> {
+async function screenOf<K extends ScreenKind>(route: { family: LayoutFamily; kind: K; screen: string }): Promise<ComponentType<ScreenProps<K>>> {
   const module = (await loadScreenModule(route.family, route.kind)) as Record<string, ComponentType<ScreenProps<K>>>;
   return module[route.screen]!;
 }

@@ -1,18 +1,18 @@
 import type { ComponentType } from 'react';
 import type { LessonsList } from '../models/lesson_trace_types';
-import type { RouteFamily, ScreenKind, ScreenName } from './route_table';
+import type { LayoutFamily, ScreenKind, ScreenName } from './route_table';
 
 /** What a screen of a kind is given: only tracing screens take their trace entry. */
 export type ScreenProps<K extends ScreenKind> = K extends 'trace_letter' ? { entry: LessonsList } : Record<string, never>;
 
 /** A screen module as the router needs it: every screen its routes name, as a component. */
-export type ScreenModule<F extends RouteFamily, K extends ScreenKind> = {
+export type ScreenModule<F extends LayoutFamily, K extends ScreenKind> = {
   [N in ScreenName<F, K>]: ComponentType<ScreenProps<K>>;
 };
 
-type ScreenModuleImport<F extends RouteFamily, K extends ScreenKind> = () => Promise<ScreenModule<F, K>>;
+type ScreenModuleImport<F extends LayoutFamily, K extends ScreenKind> = () => Promise<ScreenModule<F, K>>;
 
-type ScreenModuleImports = { [F in RouteFamily]: { [K in ScreenKind]: ScreenModuleImport<F, K> } };
+type ScreenModuleImports = { [F in LayoutFamily]: { [K in ScreenKind]: ScreenModuleImport<F, K> } };
 
 /**
  * One import per layout family and screen kind, each a static import() so
@@ -80,11 +80,11 @@ export function importOnce<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /** A family's screen module of a kind. */
-export function loadScreenModule<F extends RouteFamily, K extends ScreenKind>(family: F, kind: K): Promise<ScreenModule<F, K>> {
+export function loadScreenModule<F extends LayoutFamily, K extends ScreenKind>(family: F, kind: K): Promise<ScreenModule<F, K>> {
   return importOnce(screenModuleImports[family][kind] as ScreenModuleImport<F, K>);
 }
 
 /** The screen module of a family and kind if it has arrived. */
-export function screenModuleNow<F extends RouteFamily, K extends ScreenKind>(family: F, kind: K): ScreenModule<F, K> | undefined {
+export function screenModuleNow<F extends LayoutFamily, K extends ScreenKind>(family: F, kind: K): ScreenModule<F, K> | undefined {
   return arrived.get(screenModuleImports[family][kind]) as ScreenModule<F, K> | undefined;
 }

@@ -62,7 +62,7 @@ describe('the prerendered home', () => {
   it('holds each family\'s home with its words, taking no input and sized by the style sheet', () => {
     const html = renderHomeShells();
     const shells = shellsIn(html);
-    expect(shells.map((s) => s.dataset.family)).toEqual(['mobile', 'ipadMini', 'ipadPro']);
+    expect(shells.map((s) => s.dataset.family)).toEqual(['mobile', 'ipad_mini', 'ipad_pro']);
     for (const s of shells) {
       expect(s.hidden && s.getAttribute('aria-hidden') === 'true').toBe(true);
       expect([...s.querySelectorAll<HTMLElement>('[data-shell-route]')].map((b) => b.dataset.shellRoute)).toEqual(homeButtons.map((b) => b.route));
@@ -82,8 +82,8 @@ describe('the prerendered home', () => {
 
   it.each([
     [390, 844, 'mobile'],
-    [1024, 768, 'ipadMini'],
-    [1366, 1024, 'ipadPro'],
+    [1024, 768, 'ipad_mini'],
+    [1366, 1024, 'ipad_pro'],
   ])('at %i x %i the page shows the %s shell with the screen size', (W, H, family) => {
     document.body.innerHTML = renderHomeShells();
     vi.stubGlobal('innerWidth', W);

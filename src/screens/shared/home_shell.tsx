@@ -10,8 +10,8 @@ import { homeButtons } from './home_texts';
 
 const shellLayouts: Record<LayoutFamily, HomeLayout> = {
   mobile: homeMobileLayout,
-  ipadMini: homeIpadMiniLayout,
-  ipadPro: homeIpadProLayout,
+  ipad_mini: homeIpadMiniLayout,
+  ipad_pro: homeIpadProLayout,
 };
 
 const buttonTestIds = new RegExp(` data-testid="home-(${homeButtons.map((b) => b.route).join('|')})"`, 'g');

@@ -11,14 +11,14 @@ import { lessonsIndexTitle } from './lesson_texts';
 import { uprightWidth } from './upright_width';
 import { lessonCardFaces, lessonInkFaces, warmFaces } from '../../navigation/warm_screens';
 import { prepareInkFaces } from '../../widgets/fit_text';
-import type { RouteFamily } from '../../navigation/route_table';
+import type { LayoutFamily } from '../../navigation/route_table';
 import './lesson_screens.css';
 
 /**
  * Loads the family's lesson screens and their faces while the index is read,
  * then rehearses them with the faces in, so a lesson opens at once.
  */
-function useLessonsAhead(family: RouteFamily) {
+function useLessonsAhead(family: LayoutFamily) {
   const { prefetchNamed } = useGo();
   useEffect(() => {
     const faces = new Promise<void>((resolve) =>
