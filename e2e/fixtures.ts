@@ -1,10 +1,10 @@
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 import { watchSound } from './probes/sound_probe.ts';
 
-export type Family = 'mobile' | 'ipad_mini' | 'ipad_pro';
+export type LayoutFamily = 'mobile' | 'ipad_mini' | 'ipad_pro';
 
 /** The layout family a project's viewport falls in. */
-export function familyOf(projectName: string): Family {
+export function familyOf(projectName: string): LayoutFamily {
   if (projectName === 'large_tablet') return 'ipad_pro';
   if (projectName === 'small_tablet') return 'ipad_mini';
   return 'mobile';
@@ -14,7 +14,7 @@ export function familyOf(projectName: string): Family {
  * Every test fails if the page asks for anything outside its own origin or
  * logs an uncaught error. Every page of a test has the sound probe in it.
  */
-export const test = base.extend<{ family: Family; guard: void; sound: void }>({
+export const test = base.extend<{ family: LayoutFamily; guard: void; sound: void }>({
   family: async ({}, use, info) => {
     await use(familyOf(info.project.name));
   },

@@ -1,16 +1,16 @@
-import { test, expect, Finger, type Family, type Page } from './fixtures';
+import { test, expect, Finger, type LayoutFamily, type Page } from './fixtures';
 import { drawingArea, openTracing, toClient } from './letter_artwork_helpers';
 import { startedPaths } from './probes/sound_probe.ts';
 
-const screenName: Record<Family, string> = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };
-const gridPath = (family: Family) => `/trace_grid_${family}`;
-const letterPath = (family: Family, letter: string) => `${gridPath(family)}/${encodeURIComponent(letter)}`;
-const lessonsPath: Record<Family, string> = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' };
-const tracing = (page: Page, family: Family) => page.getByTestId(`screen-TraceLetters${screenName[family]}`);
-const grid = (page: Page, family: Family) => page.getByTestId(`screen-TraceGrid${screenName[family]}`);
+const screenName: Record<LayoutFamily, string> = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };
+const gridPath = (family: LayoutFamily) => `/trace_grid_${family}`;
+const letterPath = (family: LayoutFamily, letter: string) => `${gridPath(family)}/${encodeURIComponent(letter)}`;
+const lessonsPath: Record<LayoutFamily, string> = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' };
+const tracing = (page: Page, family: LayoutFamily) => page.getByTestId(`screen-TraceLetters${screenName[family]}`);
+const grid = (page: Page, family: LayoutFamily) => page.getByTestId(`screen-TraceGrid${screenName[family]}`);
 
 /** Home again from an index screen: the phone's back arrow or the tablet side menu's logo. */
-async function homeFromIndex(page: Page, family: Family) {
+async function homeFromIndex(page: Page, family: LayoutFamily) {
   if (family === 'mobile') {
     await page.getByTestId('back-button').tap();
   } else {
@@ -236,12 +236,12 @@ async function centreOf(page: Page, testId: string, nth = 0) {
 
 test.describe('a double tap opens only what the first tap opened', () => {
   const homeButtons = [
-    { name: 'lessons', start: () => '/', target: 'home-lessons', ends: (f: Family) => lessonsPath[f], shown: (f: Family) => `lessons-index-${f}` },
-    { name: 'lesson_kids', start: () => '/', target: 'home-lesson_kids', ends: (f: Family) => `/lesson_kids_${f}`, shown: (f: Family) => `kids-${f}` },
-    { name: 'trace_grid', start: () => '/', target: 'home-trace_grid', ends: gridPath, shown: (f: Family) => `screen-TraceGrid${screenName[f]}` },
-    { name: 'drag_drop', start: () => '/', target: 'home-drag_drop', ends: (f: Family) => `/drag_drop_${f}`, shown: (f: Family) => `quiz-${f}` },
-    { name: 'a lesson title', start: (f: Family) => lessonsPath[f], target: 'lessons-item', ends: (f: Family) => `/lesson_one_${f}`, shown: (f: Family) => `lesson-screen-${f}` },
-    { name: 'a trace-grid letter', start: gridPath, target: 'trace-grid-card', ends: (f: Family) => letterPath(f, 'أ'), shown: (f: Family) => `screen-TraceLetters${screenName[f]}` },
+    { name: 'lessons', start: () => '/', target: 'home-lessons', ends: (f: LayoutFamily) => lessonsPath[f], shown: (f: LayoutFamily) => `lessons-index-${f}` },
+    { name: 'lesson_kids', start: () => '/', target: 'home-lesson_kids', ends: (f: LayoutFamily) => `/lesson_kids_${f}`, shown: (f: LayoutFamily) => `kids-${f}` },
+    { name: 'trace_grid', start: () => '/', target: 'home-trace_grid', ends: gridPath, shown: (f: LayoutFamily) => `screen-TraceGrid${screenName[f]}` },
+    { name: 'drag_drop', start: () => '/', target: 'home-drag_drop', ends: (f: LayoutFamily) => `/drag_drop_${f}`, shown: (f: LayoutFamily) => `quiz-${f}` },
+    { name: 'a lesson title', start: (f: LayoutFamily) => lessonsPath[f], target: 'lessons-item', ends: (f: LayoutFamily) => `/lesson_one_${f}`, shown: (f: LayoutFamily) => `lesson-screen-${f}` },
+    { name: 'a trace-grid letter', start: gridPath, target: 'trace-grid-card', ends: (f: LayoutFamily) => letterPath(f, 'أ'), shown: (f: LayoutFamily) => `screen-TraceLetters${screenName[f]}` },
   ];
   for (const reduce of [false, true]) {
     for (const row of homeButtons) {

@@ -1,5 +1,5 @@
 import { test, expect, touchDrag, type Page } from './fixtures';
-import type { Family } from './fixtures';
+import type { LayoutFamily } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { lessonKids } from '../src/models/lesson_kids';
 import { seededRandom } from '../src/test_support/seeded_random';
@@ -10,7 +10,7 @@ const seedRandom = (seed: number) => ({ content: `Math.random = (${seededRandom.
 
 const start = new Date('2024-06-01T08:00:00Z');
 
-async function openQuiz(page: Page, family: Family, seed = 1) {
+async function openQuiz(page: Page, family: LayoutFamily, seed = 1) {
   // Time stands still unless a test moves it.
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));

@@ -1,4 +1,4 @@
-import { test, expect, type Family, type Page } from './fixtures';
+import { test, expect, type LayoutFamily, type Page } from './fixtures';
 
 /** Notes every error event (a script's or a resource's) and every unhandled rejection the page sees. */
 function recordErrors() {
@@ -23,11 +23,11 @@ function recordErrors() {
 
 const recorded = (page: Page) => page.evaluate(() => (window as unknown as { __errorEvents?: string[] }).__errorEvents ?? ['no recorder']);
 
-const lessonsIndex: Record<Family, string> = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' };
-const screenName: Record<Family, string> = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };
+const lessonsIndex: Record<LayoutFamily, string> = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' };
+const screenName: Record<LayoutFamily, string> = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };
 
 /** Every kind of screen, each with what shows it is in place. */
-function tour(family: Family) {
+function tour(family: LayoutFamily) {
   return [
     { name: 'home', path: '/', shown: (page: Page) => expect(page.getByTestId(`home-${family}`)).toBeVisible() },
     { name: 'lessons index', path: lessonsIndex[family], shown: (page: Page) => expect(page.getByTestId(`lessons-index-${family}`)).toBeVisible() },

@@ -1,12 +1,12 @@
-import { test, expect, Finger, touchDrag, type Family, type Page } from './fixtures';
+import { test, expect, Finger, touchDrag, type LayoutFamily, type Page } from './fixtures';
 import { startedPaths } from './probes/sound_probe.ts';
 
 const letters = [
   'أ', 'ب', 'ت', 'ث', 'ج', 'ح', 'خ', 'د', 'ذ', 'ر', 'ز', 'س', 'ش', 'ص',
   'ض', 'ط', 'ظ', 'ع', 'غ', 'ف', 'ق', 'ك', 'ل', 'م', 'ن', 'هـ', 'و', 'ي',
 ];
-const screenName: Record<Family, string> = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };
-const letterPath = (family: Family, letter: string) => `/trace_grid_${family}/${encodeURIComponent(letter)}`;
+const screenName: Record<LayoutFamily, string> = { mobile: 'Mobile', ipad_mini: 'IpadMini', ipad_pro: 'IpadPro' };
+const letterPath = (family: LayoutFamily, letter: string) => `/trace_grid_${family}/${encodeURIComponent(letter)}`;
 
 interface Point {
   x: number;
@@ -54,7 +54,7 @@ async function areaBox(page: Page) {
 }
 
 /** Opens a letter's tracing screen directly and lets the introduction end. */
-async function openTracing(page: Page, family: Family, letter: string) {
+async function openTracing(page: Page, family: LayoutFamily, letter: string) {
   await page.goto(letterPath(family, letter));
   await expect(page.getByTestId(`screen-TraceLetters${screenName[family]}`)).toBeVisible();
   await page.clock.fastForward(7000);
@@ -66,7 +66,7 @@ async function openTracing(page: Page, family: Family, letter: string) {
  * The first letter whose artwork has a start marker, and where the marker
  * is: the checks below hold for any letter, so they use whichever is built.
  */
-async function letterWithMarker(page: Page, family: Family): Promise<{ letter: string; marker: Point }> {
+async function letterWithMarker(page: Page, family: LayoutFamily): Promise<{ letter: string; marker: Point }> {
   for (const letter of letters) {
     await openTracing(page, family, letter);
     const marker = await markerOnPage(page);

@@ -10,7 +10,8 @@ import { usePageShown } from '../../navigation/stack_context';
 import { BackButton } from '../../widgets/back_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { cardTextStyle, LessonCard } from './lesson_card';
-import { cardStrings, clipOf, lessonFrames, lessonScreenTable, resolve, type Family, type NotesLesson } from './lesson_screen_table';
+import { cardStrings, clipOf, lessonFrames, lessonScreenTable, resolve, type NotesLesson } from './lesson_screen_table';
+import type { LayoutFamily } from '../../style/responsive';
 import { LessonFiveDialogMobile } from '../mobile/lesson_five_dialog_mobile';
 import { LessonSevenDialogMobile } from '../mobile/lesson_seven_dialog_mobile';
 import { LessonEightDialogMobile } from '../mobile/lesson_eight_dialog_mobile';
@@ -23,7 +24,7 @@ import { LessonEightDialogIpadPro } from '../ipad_pro/lesson_eight_dialog_ipad_p
 import { uprightWidth } from './upright_width';
 import './lesson_screens.css';
 
-const notesPanels: Record<Family, Record<NotesLesson, ComponentType>> = {
+const notesPanels: Record<LayoutFamily, Record<NotesLesson, ComponentType>> = {
   mobile: { five: LessonFiveDialogMobile, seven: LessonSevenDialogMobile, eight: LessonEightDialogMobile },
   ipad_mini: { five: LessonFiveDialogIpadMini, seven: LessonSevenDialogIpadMini, eight: LessonEightDialogIpadMini },
   ipad_pro: { five: LessonFiveDialogIpadPro, seven: LessonSevenDialogIpadPro, eight: LessonEightDialogIpadPro },
@@ -34,7 +35,7 @@ const notesPanels: Record<Family, Record<NotesLesson, ComponentType>> = {
  * it below the title plate (taken at no more than its set height, so never
  * one row short).
  */
-export function firstScreenfulOf(family: Family, lesson: number, { W, H }: ScreenSize): number {
+export function firstScreenfulOf(family: LayoutFamily, lesson: number, { W, H }: ScreenSize): number {
   const frame = lessonFrames[family];
   const row = lessonScreenTable[family][lesson]!;
   const rowGap = row.rowGap ?? frame.rowGap;
@@ -58,7 +59,7 @@ function LessonGridCells({
   taps,
   keepFits = false,
 }: {
-  family: Family;
+  family: LayoutFamily;
   lesson: number;
   from?: number;
   shown: number;
@@ -126,7 +127,7 @@ function LessonGridCells({
 }
 
 /** A lesson's title plate. */
-function LessonPlate({ family, lesson }: { family: Family; lesson: number }) {
+function LessonPlate({ family, lesson }: { family: LayoutFamily; lesson: number }) {
   const screen = useScreenSize();
   const textW = family === 'mobile' ? uprightWidth(screen) : screen.W;
   const frame = lessonFrames[family];
@@ -145,7 +146,7 @@ function LessonPlate({ family, lesson }: { family: Family; lesson: number }) {
 }
 
 /** The screen of lesson `lesson` (0 for lesson one) in a family: title plate, card grid, back arrow, notes. */
-export function LessonGridScreen({ family, lesson }: { family: Family; lesson: number }) {
+export function LessonGridScreen({ family, lesson }: { family: LayoutFamily; lesson: number }) {
   const screen = useScreenSize();
   const audio = useAudioController();
   const frame = lessonFrames[family];
@@ -196,7 +197,7 @@ export function LessonGridScreen({ family, lesson }: { family: Family; lesson: n
 /** The most cards one rehearsal slot builds, so that a tap never waits long behind one. */
 const rehearsalChunk = 8;
 const noTap = () => undefined;
-const rehearsed = new Set<Family>();
+const rehearsed = new Set<LayoutFamily>();
 
 /** One slot of the rehearsal: a lesson's cards from `from` up to `to`, its title plate with the first. */
 export interface RehearsalStep {
@@ -206,7 +207,7 @@ export interface RehearsalStep {
 }
 
 /** The slots that build each lesson's first screenful at this screen size, in lesson order. */
-export function rehearsalSteps(family: Family, screen: ScreenSize): RehearsalStep[] {
+export function rehearsalSteps(family: LayoutFamily, screen: ScreenSize): RehearsalStep[] {
   return allLessons.flatMap((_, lesson) => {
     const shown = firstScreenfulOf(family, lesson, screen);
     return Array.from({ length: Math.ceil(shown / rehearsalChunk) }, (_, k) => ({
@@ -225,7 +226,7 @@ export function rehearsalSteps(family: Family, screen: ScreenSize): RehearsalSte
  * (see FitText's fitKey) instead of being measured: it costs what a later
  * visit does. Nothing of it is painted, heard or reachable.
  */
-export function rehearseLessonScreens(family: Family, schedule: (run: () => void) => void = (run) => void whenIdle(run)): void {
+export function rehearseLessonScreens(family: LayoutFamily, schedule: (run: () => void) => void = (run) => void whenIdle(run)): void {
   if (rehearsed.has(family) || typeof document === 'undefined') return;
   rehearsed.add(family);
   const steps = rehearsalSteps(family, screenSizeNow());
@@ -237,7 +238,7 @@ export function rehearseLessonScreens(family: Family, schedule: (run: () => void
   next(0);
 }
 
-async function rehearse(family: Family, { lesson, from, to }: RehearsalStep): Promise<void> {
+async function rehearse(family: LayoutFamily, { lesson, from, to }: RehearsalStep): Promise<void> {
   const host = document.createElement('div');
   host.className = 'lesson-rehearsal';
   host.inert = true;
@@ -268,7 +269,7 @@ async function rehearse(family: Family, { lesson, from, to }: RehearsalStep): Pr
 }
 
 /** A named screen for one lesson of one family. */
-export function lessonScreen(family: Family, lesson: number, name: string): ComponentType {
+export function lessonScreen(family: LayoutFamily, lesson: number, name: string): ComponentType {
   const Screen = () => <LessonGridScreen family={family} lesson={lesson} />;
   Screen.displayName = name;
   return Screen;

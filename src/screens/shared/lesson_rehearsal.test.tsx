@@ -7,7 +7,7 @@ import { renderInShell, setScreenSize } from '../../test_support/app_shell';
 import { LessonElevenMobile } from '../mobile/lesson_mobile';
 import { firstScreenfulOf, rehearsalSteps, rehearseLessonScreens } from './lesson_grid_screen';
 
-type Family = 'mobile' | 'ipad_mini' | 'ipad_pro';
+import type { LayoutFamily } from '../../style/responsive';
 
 // Counts the layout reads that measuring a fitted text makes (jsdom lays nothing out).
 let reads = 0;
@@ -26,7 +26,7 @@ afterAll(() => {
 });
 
 /** Runs every idle slot the rehearsal asks for; gives what each slot built. */
-async function runSlots(family: Family) {
+async function runSlots(family: LayoutFamily) {
   const slots: (() => void)[] = [];
   const schedule = (run: () => void) => void slots.push(run);
   rehearseLessonScreens(family, schedule);

@@ -5,9 +5,10 @@ import { allLessons } from '../../models/lesson_tables';
 import { lessonsNameList } from '../../models/lessons_name_list';
 import { convertNumbers } from '../ipad_mini/lessons_ipad_mini';
 import { fitScale, inkExtent } from '../../widgets/fit_text';
-import { cardStrings, clipOf, lessonFrames, lessonScreenTable, resolve, type ContentKind, type Family } from './lesson_screen_table';
+import { cardStrings, clipOf, lessonFrames, lessonScreenTable, resolve, type ContentKind } from './lesson_screen_table';
+import type { LayoutFamily } from '../../style/responsive';
 
-const families: Family[] = ['mobile', 'ipad_mini', 'ipad_pro'];
+const families: LayoutFamily[] = ['mobile', 'ipad_mini', 'ipad_pro'];
 
 describe('convertNumbers', () => {
   it.each([

@@ -1,8 +1,7 @@
 import { playerPath, type LessonItems } from '../../models/lesson_items';
 import { lessonsNameList } from '../../models/lessons_name_list';
 import { lessonFifteenTitle, lessonFourteenTitle, lessonThreeTitle } from './lesson_texts';
-
-export type Family = 'mobile' | 'ipad_mini' | 'ipad_pro';
+import type { LayoutFamily } from '../../style/responsive';
 
 /** A length: logical pixels, or a fraction of the screen width. */
 export type Len = number | { w: number };
@@ -28,7 +27,7 @@ export type NotesLesson = 'five' | 'seven' | 'eight';
 
 /** Values shared by the 17 lesson screens of one family. */
 export interface LessonFrame {
-  family: Family;
+  family: LayoutFamily;
   backPath: string;
   backLeft: number;
   backSize: number;
@@ -75,7 +74,7 @@ export interface LessonRow {
   notes?: NotesLesson;
 }
 
-export const lessonFrames: Record<Family, LessonFrame> = {
+export const lessonFrames: Record<LayoutFamily, LessonFrame> = {
   mobile: {
     family: 'mobile',
     backPath: '/lessons_screen_mobile',
@@ -212,7 +211,7 @@ const ipadProRows: RowValues[] = [
 const withTitles = (rows: RowValues[]): readonly LessonRow[] => Object.freeze(rows.map((row, i) => Object.freeze({ title: title(i), ...row })));
 
 /** Per family, one row per lesson (index 0 is lesson one). */
-export const lessonScreenTable: Record<Family, readonly LessonRow[]> = {
+export const lessonScreenTable: Record<LayoutFamily, readonly LessonRow[]> = {
   mobile: withTitles(mobileRows),
   ipad_mini: withTitles(ipadMiniRows),
   ipad_pro: withTitles(ipadProRows),

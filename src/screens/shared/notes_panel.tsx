@@ -4,7 +4,8 @@ import { argb, black, lightBlue, navy, ochre, offWhite, red } from '../../style/
 import { TapArea } from '../../widgets/tap_area';
 import { FitText } from '../../widgets/fit_text';
 import { notesTexts as t } from './lesson_texts';
-import type { Family, NotesLesson } from './lesson_screen_table';
+import type { NotesLesson } from './lesson_screen_table';
+import type { LayoutFamily } from '../../style/responsive';
 import './lesson_screens.css';
 
 export interface NotesGroup {
@@ -24,10 +25,10 @@ export interface NotesLayout {
   endGap: number;
 }
 
-const phone = (family: Family) => family === 'mobile';
+const phone = (family: LayoutFamily) => family === 'mobile';
 
 /** The groups of a lesson's panel, in the order shown. */
-export function notesGroups(lesson: NotesLesson, family: Family): NotesGroup[] {
+export function notesGroups(lesson: NotesLesson, family: LayoutFamily): NotesGroup[] {
   switch (lesson) {
     case 'five':
       return [
@@ -51,7 +52,7 @@ export function notesGroups(lesson: NotesLesson, family: Family): NotesGroup[] {
   }
 }
 
-const layouts: Record<Family, Record<NotesLesson, Omit<NotesLayout, 'cardWidth'>>> = {
+const layouts: Record<LayoutFamily, Record<NotesLesson, Omit<NotesLayout, 'cardWidth'>>> = {
   mobile: {
     five: { top: 150, size: 36, close: 36, endGap: 0 },
     seven: { top: 170, size: 36, close: 36, endGap: 0 },
@@ -69,7 +70,7 @@ const layouts: Record<Family, Record<NotesLesson, Omit<NotesLayout, 'cardWidth'>
   },
 };
 
-export function notesLayout(lesson: NotesLesson, family: Family, W: number): NotesLayout {
+export function notesLayout(lesson: NotesLesson, family: LayoutFamily, W: number): NotesLayout {
   return { ...layouts[family][lesson], cardWidth: (family === 'mobile' ? 0.9 : 0.7) * W };
 }
 
@@ -85,7 +86,7 @@ function CloseIcon({ size }: { size: number }) {
  * The notes of a lesson over its grid, shown on arrival and gone for the rest
  * of the visit after one tap. Outside its box every tap reaches the screen below.
  */
-export function NotesPanel({ lesson, family }: { lesson: NotesLesson; family: Family }) {
+export function NotesPanel({ lesson, family }: { lesson: NotesLesson; family: LayoutFamily }) {
   const [isVisible, setVisible] = useState(true);
   const { W } = useScreenSize();
   if (!isVisible) return null;
