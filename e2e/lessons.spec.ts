@@ -1,4 +1,5 @@
 import { test, expect, Finger, type Page } from './fixtures';
+import type { Locator } from '@playwright/test';
 import { allLessons } from '../src/models/lesson_tables';
 import { lessonKids } from '../src/models/lesson_kids';
 import { playerPath } from '../src/models/lesson_items';
@@ -289,58 +290,87 @@ test('an upright small tablet keeps both alphabet cards inside their row', async
 });
 
 /**
- * The cards whose glyphs reach their card's edge: off-white pixels within two
- * pixels of the card's top or bottom border, read off a screenshot of the grid.
+ * The cards whose glyphs reach their card's border: ink pixels in a band two
+ * pixels wide just inside each of the four borders (clear of the rounded
+ * corners), read off a screenshot of the scrolling list. Every colour a card
+ * text shows (off-white, red, ochre, light blue) is far lighter than the navy
+ * fill, the steel-blue border and the black shadow.
  */
-async function cardsTouchingEdges(page: Page): Promise<string[]> {
-  const shot = (await page.screenshot()).toString('base64');
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const { data } = ctx.getImageData(0, 0, img.width, img.height);
-    const k = img.width / window.innerWidth;
-    const view = document.querySelector('[data-testid=lesson-grid]')!.getBoundingClientRect();
-    const out: string[] = [];
-    for (const card of document.querySelectorAll<HTMLElement>('[data-testid=lesson-card] .grid-card')) {
-      const c = card.getBoundingClientRect();
-      if (c.top < view.top || c.bottom > view.bottom) continue;
-      const border = parseFloat(getComputedStyle(card).borderTopWidth);
-      // Two bands just inside the border, clear of the rounded corners.
-      const bands = [c.top + border, c.bottom - border - 2];
-      for (const top of bands) {
+async function cardsInkAtBorder(page: Page, list: Locator, cards: string): Promise<string[]> {
+  const view = (await list.boundingBox())!;
+  const shot = (await page.screenshot({ clip: view })).toString('base64');
+  return page.evaluate(
+    async ({ b64, view, cards }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const { data } = ctx.getImageData(0, 0, img.width, img.height);
+      const k = img.width / view.width;
+      const inkIn = (left: number, top: number, right: number, bottom: number) => {
         let lit = 0;
-        for (let y = Math.round(top * k); y < Math.round((top + 2) * k); y++) {
-          for (let x = Math.round((c.left + 16) * k); x < Math.round((c.right - 16) * k); x++) {
+        for (let y = Math.round((top - view.y) * k); y < Math.round((bottom - view.y) * k); y++) {
+          for (let x = Math.round((left - view.x) * k); x < Math.round((right - view.x) * k); x++) {
             const i = (y * img.width + x) * 4;
-            if (data[i]! > 200 && data[i + 1]! > 200 && data[i + 2]! > 200) lit++;
+            if (data[i]! > 120 || data[i + 1]! > 150) lit++;
           }
         }
-        if (lit > 0) out.push(`${card.textContent} (${lit} px at ${Math.round(top - c.top)})`);
+        return lit;
+      };
+      const out: string[] = [];
+      for (const card of document.querySelectorAll<HTMLElement>(cards)) {
+        const c = card.getBoundingClientRect();
+        if (c.top < view.y || c.bottom > view.y + view.height) continue;
+        const b = parseFloat(getComputedStyle(card).borderTopWidth);
+        const [near, far, corner] = [b + 0.5, b + 2.5, 16];
+        const sides = {
+          top: inkIn(c.left + corner, c.top + near, c.right - corner, c.top + far),
+          bottom: inkIn(c.left + corner, c.bottom - far, c.right - corner, c.bottom - near),
+          left: inkIn(c.left + near, c.top + corner, c.left + far, c.bottom - corner),
+          right: inkIn(c.right - far, c.top + corner, c.right - near, c.bottom - corner),
+        };
+        const hit = Object.entries(sides).filter(([, lit]) => lit > 0);
+        if (hit.length > 0) out.push(`${JSON.stringify(card.textContent)} (${hit.map(([side, lit]) => `${lit} px at the ${side}`).join(', ')})`);
       }
-    }
-    return out;
-  }, shot);
+      return out;
+    },
+    { b64: shot, view, cards },
+  );
 }
 
-test('Uthman card texts keep their marks inside the card, and wrapped texts keep at least half their size', async ({ page, family }) => {
-  for (const i of [2, 10, 11, 12, 13, 14, 15, 16]) {
-    await page.goto(`/lesson_${lessonWords[i]}_${family}`);
+/** Every lesson's grid and the children's alphabet, with the cards whose texts they show. */
+const cardLists = [
+  ...lessonWords.map((word, i) => ({ name: `lesson ${i + 1}`, word, list: 'lesson-grid', cards: '[data-testid=lesson-card] > .grid-card', count: allLessons[i]!.length })),
+  { name: "the children's alphabet", word: 'kids', list: 'kids-list', cards: '[data-testid=kids-letter] > .grid-card', count: lessonKids.length },
+];
+
+/**
+ * Scrolls through every card list of a family: no card's ink reaches its
+ * border, and no wrapped text is shrunk below about half its size.
+ */
+async function expectInkInsideEveryCard(page: Page, family: string) {
+  const problems: string[] = [];
+  for (const { name, word, list: listId, cards, count } of cardLists) {
+    await page.goto(`/lesson_${word}_${family}`);
     await page.evaluate(() => document.fonts.ready);
-    const grid = page.getByTestId('lesson-grid');
-    await expect(grid.getByTestId('lesson-card')).toHaveCount(allLessons[i]!.length);
-    const { scrollHeight, clientHeight } = await grid.evaluate((g) => ({ scrollHeight: g.scrollHeight, clientHeight: g.clientHeight }));
+    const list = page.getByTestId(listId);
+    await expect(list.locator(cards)).toHaveCount(count);
+    const panel = page.getByTestId('notes-panel');
+    if ((await panel.count()) > 0) {
+      await panel.tap();
+      await expect(panel).toHaveCount(0);
+    }
+    const { scrollHeight, clientHeight } = await list.evaluate((g) => ({ scrollHeight: g.scrollHeight, clientHeight: g.clientHeight }));
     for (let y = 0; y < scrollHeight; y += clientHeight * 0.75) {
-      await grid.evaluate((g, top) => g.scrollTo(0, top), y);
+      await list.evaluate((g, top) => g.scrollTo(0, top), y);
       // Two frames: the fit of newly shown cards runs before the second paint.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      expect(await cardsTouchingEdges(page), `lesson ${i + 1} at ${Math.round(y)}`).toEqual([]);
-      const shrunk = await grid.evaluate((g) => {
+      for (const card of await cardsInkAtBorder(page, list, cards)) problems.push(`${name}: ${card}`);
+      const shrunk = await list.evaluate((g) => {
         const view = g.getBoundingClientRect();
         return [...g.querySelectorAll<HTMLElement>('.fit-height > .fit-text')]
           .filter((t) => {
@@ -350,9 +380,22 @@ test('Uthman card texts keep their marks inside the card, and wrapped texts keep
           .map((t) => [t.textContent, Number(/scale\(([\d.]+)\)/.exec(t.style.transform)?.[1] ?? 1)] as const)
           .filter(([, s]) => s < 0.55);
       });
-      expect(shrunk, `lesson ${i + 1}`).toEqual([]);
+      for (const [text, scale] of shrunk) problems.push(`${name}: ${JSON.stringify(text)} shrunk to ${scale}`);
     }
   }
+  expect([...new Set(problems)]).toEqual([]);
+}
+
+test('every card keeps its text, marks included, inside its border, and wrapped texts keep at least half their size', async ({ page, family }) => {
+  test.setTimeout(240_000);
+  await expectInkInsideEveryCard(page, family);
+});
+
+test('an upright small tablet keeps every card text, marks included, inside its border', async ({ page, family }) => {
+  test.skip(family !== 'ipad_mini', 'small tablet only');
+  test.setTimeout(240_000);
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await expectInkInsideEveryCard(page, family);
 });
 
 test('wrapped title plates keep their text clear of the border on a small phone', async ({ page, family }) => {
@@ -401,5 +444,42 @@ test('a phone turned sideways keeps the index, the lesson cards and the alphabet
       const first = (await page.getByTestId(item).first().boundingBox())!;
       expect(first.y + first.height, `${path} at ${width} x ${height}`).toBeLessThanOrEqual(height);
     }
+  }
+});
+
+test('a visit to each lesson and the alphabet raises no error event, the fits after a face arrives included', async ({ page, family }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __errorEvents: string[] };
+    w.__errorEvents = [];
+    addEventListener('error', (e) => w.__errorEvents.push(e.message));
+  });
+  const errors: string[] = [];
+  for (const word of ['five', ...lessonWords.filter((w) => w !== 'five'), 'kids']) {
+    await page.goto(`/lesson_${word}_${family}`);
+    await page.evaluate(() => document.fonts.ready);
+    // The observer reports in the frames after a layout.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
+    for (const message of await page.evaluate(() => (window as unknown as { __errorEvents: string[] }).__errorEvents)) errors.push(`${word}: ${message}`);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('no button or link of the lesson screens holds another', async ({ page, family }) => {
+  const screens = [
+    [indexPath[family], 'lessons-item'],
+    [`/lesson_one_${family}`, 'lesson-card'],
+    [`/lesson_five_${family}`, 'notes-panel'],
+    [`/lesson_seven_${family}`, 'notes-panel'],
+    [`/lesson_eight_${family}`, 'notes-panel'],
+    [`/lesson_kids_${family}`, 'kids-row'],
+  ] as const;
+  for (const [path, shown] of screens) {
+    await page.goto(path);
+    await expect(page.getByTestId(shown).first()).toBeVisible();
+    const nested = await page.evaluate(() => {
+      const interactive = 'button, a, [role=button]';
+      return [...document.querySelectorAll(interactive)].filter((el) => el.querySelector(interactive)).map((el) => el.getAttribute('data-testid') ?? el.tagName);
+    });
+    expect(nested, path).toEqual([]);
   }
 });

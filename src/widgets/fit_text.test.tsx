@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FitText } from './fit_text';
+import { containScale, FitText } from './fit_text';
 
 // jsdom lays nothing out: the sizes a layout would give, and a resize observer the test drives.
 const layout = { boxW: 100, boxH: 100, textW: 200, textH: 50 };
@@ -106,5 +106,56 @@ describe('the resize notice that follows a fit', () => {
     layout.textW = 300;
     act(() => notify([...observed]));
     expect(span(view.container).style.transform).toBe('scale(0.5)');
+  });
+});
+
+describe('a fit made in the observer callback', () => {
+  // Writing the size of an element the observer watches, in its own callback, leaves
+  // that notice undelivered: the browser reports a loop error.
+  it.each([
+    ['both', 'a line at its natural width'],
+    ['width', 'a line fitted to a width, its height following the scale'],
+    ['height', 'a wrapped text that must widen to shrink less'],
+  ] as const)('writes no size on a watched element (%s: %s)', async (mode) => {
+    const view = render(<FitText text={'بيت\nبيت'} mode={mode} />);
+    await act(() => Promise.resolve());
+    Object.assign(layout, { boxW: 100, boxH: 20, textW: 400, textH: 80 });
+    act(() => notify([...observed].filter((el) => view.container.contains(el))));
+    const text = span(view.container);
+    expect(text.style.transform).toMatch(/scale/);
+    for (const el of observed) {
+      if (!view.container.contains(el)) continue;
+      expect([el.className, el.style.height, el.style.maxWidth]).toEqual([el.className, '', '']);
+    }
+    view.unmount();
+  });
+});
+
+describe('a wrapped text with a word wider than its box', () => {
+  it('shrinks to the width the word runs out to, though the box caps its own width', async () => {
+    const scrollWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollWidth');
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', { configurable: true, get: () => 125 });
+    try {
+      Object.assign(layout, { boxW: 100, boxH: 100, textW: 100, textH: 50 });
+      const view = render(<FitText text="كَسَبَ " mode="height" />);
+      await act(() => Promise.resolve());
+      expect(span(view.container).style.transform).toBe('scale(0.8)');
+      view.unmount();
+    } finally {
+      delete (HTMLElement.prototype as { scrollWidth?: number }).scrollWidth;
+      if (scrollWidth) Object.defineProperty(Element.prototype, 'scrollWidth', scrollWidth);
+    }
+  });
+});
+
+describe('containScale', () => {
+  it.each([
+    ['glyphs well inside keep their size', 100, 100, 30, { up: 30, down: 30 }, 1],
+    ['a mark below reaching past the edge shrinks the text just enough', 87, 87, 20, { up: 20, down: 44.5 }, 39.5 / 44.5],
+    ['a mark above reaching past the edge', 83, 83, 24, { up: 40.9, down: 30 }, 37.5 / 40.9],
+    ['a word wider than its card', 87, 87, 49, { up: 30, down: 30 }, 39.5 / 49],
+    ['only across when the height is fitted otherwise', 87, 10, 49, null, 39.5 / 49],
+  ])('%s', (_name, clipW, clipH, across, vertical, scale) => {
+    expect(containScale(clipW, clipH, across, vertical)).toBeCloseTo(scale, 4);
   });
 });

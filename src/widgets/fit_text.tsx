@@ -4,25 +4,41 @@ import './fit_text.css';
 /**
  * Text scaled down as a whole to its box, never up: 'both' and 'width' lay it
  * out at its natural width (broken only at its own line breaks), 'height' lets
- * it wrap to the box's width and shrinks it only when its lines are too tall.
+ * it wrap to the box's width and shrinks it only when its lines are too tall
+ * (or a word is wider than the box).
  * The texts a commit adds are fitted together right after it, before the page
  * is painted (or captured for a page transition), so the first frame is laid
  * out once, with every scale in place. One ResizeObserver serves every fitted
- * text on the page after that: it fits a text again after a font swap or a
- * resize. A keyed text shown again the same way takes its earlier fit before
- * its first layout instead (see fitKey). All sizes are read before any scale
- * is written, so a grid of fitted cards costs one layout (cards that skip
- * layout while off screen would each cost one: see the lesson grid's first
- * screenful).
+ * text on the page after that: it fits a text again after a resize. It watches
+ * only elements whose size a fit never writes (the 'width' line's height goes
+ * on a frame around its box, a wrapped text's width is not watched), so a fit
+ * made in its callback raises no further notice in the same frame. Font swaps
+ * and new texts are fitted by their own events. A keyed text shown again the
+ * same way takes its earlier fit before its first layout instead (see fitKey).
+ * All sizes are read before any scale is written, so a grid of fitted cards
+ * costs one layout (cards that skip layout while off screen would each cost
+ * one: see the lesson grid's first screenful).
  */
 export type FitMode = 'both' | 'width' | 'height';
+
+/**
+ * How a text's glyphs, whose marks can reach past its line boxes, are kept in:
+ * - 'contain': laid out and fitted as any text, and shrunk further only as far
+ *   as it takes to keep every glyph inside the box's parent (the card that
+ *   clips it, in which the box is centred), a few pixels from its edges;
+ * - 'centre': the glyphs' own extent, not the line boxes, is fitted to the box
+ *   and centred in it (for faces that reserve far more room than their marks
+ *   use); across, the glyphs are kept inside the parent as with 'contain'.
+ */
+export type InkFit = 'contain' | 'centre';
 
 interface Fitter {
   box: HTMLElement;
   text: HTMLElement;
+  /** What a 'width' line's height is written on: the box keeps its own. */
+  frame: HTMLElement | null;
   mode: FitMode;
-  /** Fit and centre the glyphs' own extent rather than the line boxes. */
-  ink: boolean;
+  ink: InkFit | undefined;
   /** Names the fit for texts laid out the same way again (see fitKey). */
   key?: string;
   /**
@@ -59,12 +75,21 @@ function keepRecord(key: string, record: FitRecord): void {
   if (fitRecords.size > maxFitRecords) fitRecords.delete(fitRecords.keys().next().value!);
 }
 
+/**
+ * The width a text is laid out at: a wrapped text's box caps it at the box's
+ * width, but a word that cannot break runs out of it, which only its
+ * overflow shows.
+ */
+function laidOutWidth(text: HTMLElement, mode: FitMode): number {
+  return mode === 'height' ? Math.max(text.offsetWidth, text.scrollWidth) : text.offsetWidth;
+}
+
 /** True when a fit from an earlier layout still holds for the box and text as laid out now. */
 function stillHolds({ box, text, mode }: Fitter, record: FitRecord): boolean {
   return (
     box.clientWidth === record.boxW &&
     (mode === 'width' || box.clientHeight === record.boxH) &&
-    text.offsetWidth === record.textW &&
+    laidOutWidth(text, mode) === record.textW &&
     text.offsetHeight === record.textH
   );
 }
@@ -102,8 +127,10 @@ export function inkExtent(
   return { top: baseline - m.inkAscent, bottom: height - lineHeight + baseline + m.inkDescent };
 }
 
-/** The share of the box's height that fitted glyphs may fill. */
+/** The share of the box's height that glyphs fitted to their own extent may fill. */
 const inkRoom = 0.9;
+/** How close contained glyphs may come to the edge of the box's parent. */
+const inkMargin = 4;
 
 let measurer: CanvasRenderingContext2D | null | undefined;
 /** The families the measuring canvas has set its font in. */
@@ -139,22 +166,48 @@ export function prepareInkFaces(fonts: readonly string[]): void {
   }
 }
 
-/** The ink of `text` in its element's font; null where no canvas can measure it. */
-function measureInk(text: HTMLElement, height: number): InkExtent | null {
+/** A text's glyph extent: down from its top (see inkExtent), and how far glyphs stand out of its sides. */
+interface Ink extends InkExtent {
+  overhang: number;
+}
+
+/**
+ * The ink of `text` in its element's font; null where no canvas can measure it.
+ * Across, only what the first and last glyphs stand out of their advances is
+ * measured: lines never run wider than their element.
+ */
+function measureInk(text: HTMLElement, height: number): Ink | null {
   const ctx = ensureMeasurer();
   if (!ctx) return null;
   const cs = getComputedStyle(text);
-  const lineHeight = parseFloat(cs.lineHeight);
-  if (!(lineHeight > 0)) return null;
   setMeasuringFont(ctx, `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`, cs.fontFamily);
+  ctx.direction = cs.direction === 'rtl' ? 'rtl' : 'ltr';
+  ctx.textAlign = 'left';
   const m = ctx.measureText(text.textContent ?? '');
   if (!(m.fontBoundingBoxAscent > 0)) return null;
-  return inkExtent(height, lineHeight, {
+  // A 'normal' line is as high as the font's own box (the card faces have no line gap).
+  const lineHeight = cs.lineHeight === 'normal' ? m.fontBoundingBoxAscent + m.fontBoundingBoxDescent : parseFloat(cs.lineHeight);
+  if (!(lineHeight > 0)) return null;
+  const extent = inkExtent(height, lineHeight, {
     fontAscent: m.fontBoundingBoxAscent,
     fontDescent: m.fontBoundingBoxDescent,
     inkAscent: m.actualBoundingBoxAscent,
     inkDescent: m.actualBoundingBoxDescent,
   });
+  return { ...extent, overhang: Math.max(0, m.actualBoundingBoxLeft, m.actualBoundingBoxRight - m.width) };
+}
+
+/**
+ * The largest scale at which glyphs reaching `up`, `down` and `across` (half
+ * their width) from the text's centre stay `inkMargin` inside a parent of
+ * `clipW` × `clipH` centred on it; `down` and `up` are not bounded when null.
+ */
+export function containScale(clipW: number, clipH: number, across: number, vertical: { up: number; down: number } | null): number {
+  let scale = 1;
+  if (across > 0) scale = Math.min(scale, (clipW / 2 - inkMargin) / across);
+  const reach = vertical ? Math.max(vertical.up, vertical.down) : 0;
+  if (reach > 0) scale = Math.min(scale, (clipH / 2 - inkMargin) / reach);
+  return Math.max(scale, 0);
 }
 
 interface Fit {
@@ -170,22 +223,30 @@ interface Measured extends Fit {
 }
 
 function measure({ box, text, mode, ink }: Fitter): Measured {
-  const textW = text.offsetWidth;
+  const textW = laidOutWidth(text, mode);
   const textH = text.offsetHeight;
+  const boxW = box.clientWidth;
   const extent = ink && textH > 0 ? measureInk(text, textH) : null;
-  const inkH = extent ? extent.bottom - extent.top : textH;
+  const centred = extent !== null && ink === 'centre';
   // Glyphs fitted to their own extent keep a little room from the card's edges.
-  const boxH = extent ? box.clientHeight * inkRoom : box.clientHeight;
-  let scale = fitScale(box.clientWidth, boxH, textW, inkH, mode);
+  let scale = centred
+    ? fitScale(boxW, box.clientHeight * inkRoom, textW, extent.bottom - extent.top, mode)
+    : fitScale(boxW, box.clientHeight, textW, textH, mode);
   // A wrapped text laid out wider than its box (see refit) must also fit across.
-  if (mode === 'height' && textW > box.clientWidth && textW > 0) scale = Math.min(scale, box.clientWidth / textW);
+  if (mode === 'height' && textW > boxW && textW > 0) scale = Math.min(scale, boxW / textW);
+  if (extent) {
+    const clip = box.parentElement ?? box;
+    const vertical = centred ? null : { up: textH / 2 - extent.top, down: extent.bottom - textH / 2 };
+    scale = Math.min(scale, containScale(clip.clientWidth, clip.clientHeight, textW / 2 + extent.overhang, vertical));
+  }
   // The element is centred in its box; moving it by its glyphs' offset centres the glyphs.
-  const shift = extent ? (textH / 2 - (extent.top + extent.bottom) / 2) * scale : 0;
-  return { scale, textH, shift, textW, boxW: box.clientWidth, boxH: box.clientHeight };
+  const shift = centred ? (textH / 2 - (extent.top + extent.bottom) / 2) * scale : 0;
+  return { scale, textH, shift, textW, boxW, boxH: box.clientHeight };
 }
 
 /** Sets a style property only when it changes, so an unchanged fit costs no layout. */
-function setStyle(el: HTMLElement, name: 'transform' | 'height' | 'maxWidth', value: string): void {
+function setStyle(el: HTMLElement | null, name: 'transform' | 'height' | 'maxWidth', value: string): void {
+  if (!el) return;
   if (el.style[name] !== value) el.style[name] = value;
 }
 
@@ -202,7 +263,7 @@ function refit(targets: Iterable<Fitter>): void {
   for (const i of widened) setStyle(list[i]!.text, 'maxWidth', `${list[i]!.box.clientWidth / fits[i]!.scale}px`);
   for (const i of widened) fits[i] = measure(list[i]!);
   list.forEach((fitter, i) => {
-    const { box, text, mode } = fitter;
+    const { text, frame, mode } = fitter;
     const { scale, textH, shift, textW, boxW, boxH } = fits[i]!;
     const parts = [];
     if (Math.abs(shift) >= 0.5) parts.push(`translateY(${shift.toFixed(1)}px)`);
@@ -211,7 +272,7 @@ function refit(targets: Iterable<Fitter>): void {
     // A line fitted to a width takes the height of its scaled text.
     const height = mode === 'width' && scale < 1 ? `${textH * scale}px` : '';
     setStyle(text, 'transform', transform);
-    if (mode === 'width') setStyle(box, 'height', height);
+    setStyle(frame, 'height', height);
     const record = { maxWidth: text.style.maxWidth, transform, height, boxW, boxH, textW, textH };
     // The resize notice that follows a fit (the first one of a new text, or our own height) then costs no new fit.
     fitter.expect = record;
@@ -223,20 +284,24 @@ function refit(targets: Iterable<Fitter>): void {
 function applyRecord(fitter: Fitter, record: FitRecord): void {
   setStyle(fitter.text, 'maxWidth', record.maxWidth);
   setStyle(fitter.text, 'transform', record.transform);
-  if (fitter.mode === 'width') setStyle(fitter.box, 'height', record.height);
+  setStyle(fitter.frame, 'height', record.height);
   fitter.expect = record;
 }
+
+/** Whether the observer watches the text itself: a wrapped text's width is the fit's to write. */
+const watchesText = (mode: FitMode) => mode !== 'height';
 
 /**
  * A face that finishes loading changes the glyphs that were measured with its
  * stand-in, and a canvas may keep the stand-in for a font it has seen: the
  * measuring canvas is made anew when it has used one of the loaded families,
- * and every glyph-fitted text is fitted again.
+ * and every glyph-fitted text is fitted again, as is every text the observer
+ * does not watch.
  */
 function onFontsLoaded(event: Event): void {
   const loaded = (event as FontFaceSetLoadEvent).fontfaces ?? [];
   if (loaded.length === 0 || loaded.some((face) => familiesOf(face.family).some((f) => measuredFamilies.has(f)))) measurer = undefined;
-  refit(new Set([...fitters.values()].filter((f) => f.ink)));
+  refit(new Set([...fitters.values()].filter((f) => f.ink || !watchesText(f.mode))));
 }
 
 let arriving: Set<Fitter> | null = null;
@@ -284,8 +349,8 @@ export interface FitTextProps {
   className?: string;
   boxStyle?: CSSProperties;
   dir?: 'rtl' | 'ltr';
-  /** Fit the glyphs' own extent, for faces whose marks reach past their line boxes. */
-  ink?: boolean;
+  /** Keep the glyphs' own extent in (see InkFit), for faces whose marks reach past their line boxes. */
+  ink?: InkFit;
   /**
    * Names what else decides the text's box and inherited font (a lesson card:
    * its lesson and the screen size), so that the same text shown the same way
@@ -295,23 +360,26 @@ export interface FitTextProps {
   fitKey?: string;
 }
 
-export function FitText({ text, mode = 'both', style, className, boxStyle, dir, ink = false, fitKey }: FitTextProps) {
+export function FitText({ text, mode = 'both', style, className, boxStyle, dir, ink, fitKey }: FitTextProps) {
+  const frameRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const fitterRef = useRef<Fitter | null>(null);
-  const recordKey =
-    fitKey === undefined ? undefined : [fitKey, mode, ink ? 'ink' : '', className ?? '', JSON.stringify(style ?? {}), JSON.stringify(boxStyle ?? {}), text].join('|');
+  // Everything but the box's size that decides how the text is laid out.
+  const look = [mode, ink ?? '', className ?? '', JSON.stringify(style ?? {}), JSON.stringify(boxStyle ?? {}), text].join('|');
+  const lookRef = useRef(look);
+  const recordKey = fitKey === undefined ? undefined : `${fitKey}|${look}`;
   useLayoutEffect(() => {
     const box = boxRef.current!;
     const span = textRef.current!;
-    const fitter: Fitter = { box, text: span, mode, ink, key: recordKey };
+    const fitter: Fitter = { box, text: span, frame: frameRef.current, mode, ink, key: recordKey };
     fitterRef.current = fitter;
     fitters.set(box, fitter);
     fitters.set(span, fitter);
     const ro = shared();
     if (ro) {
       ro.observe(box);
-      ro.observe(span);
+      if (watchesText(mode)) ro.observe(span);
     }
     const record = recordKey === undefined ? undefined : fitRecords.get(recordKey);
     if (record) applyRecord(fitter, record);
@@ -327,13 +395,28 @@ export function FitText({ text, mode = 'both', style, className, boxStyle, dir, 
     // The key at mount is enough to find the record; later renders keep it current.
   }, [mode, ink]);
   useLayoutEffect(() => {
-    if (fitterRef.current) fitterRef.current.key = recordKey;
+    const fitter = fitterRef.current;
+    if (!fitter) return;
+    fitter.key = recordKey;
+    // A new text or style in the same box: the observer may not see it (see watchesText).
+    if (lookRef.current !== look) {
+      lookRef.current = look;
+      fitOnArrival(fitter);
+    }
   });
-  return (
+  const box = (
     <div ref={boxRef} className={`fit-box fit-${mode}`} style={boxStyle}>
       <span ref={textRef} dir={dir} className={`fit-text${className ? ` ${className}` : ''}`} style={style}>
         {text}
       </span>
     </div>
+  );
+  // A line fitted to a width takes the height of its scaled text on a frame of its own, leaving the box its natural height.
+  return mode === 'width' ? (
+    <div ref={frameRef} className="fit-frame">
+      {box}
+    </div>
+  ) : (
+    box
   );
 }

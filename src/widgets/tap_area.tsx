@@ -10,6 +10,11 @@ export interface TapAreaProps {
   label?: string;
   testId?: string;
   borderRadius?: number | string;
+  /**
+   * Taken by pointers only, not a button of its own: for an area around a
+   * button that does the same (buttons never hold one another).
+   */
+  pointerOnly?: boolean;
 }
 
 /**
@@ -18,7 +23,7 @@ export interface TapAreaProps {
  * is clipped by a layer of its own, so the area never clips the shadows and
  * borders of what it holds.
  */
-export function TapArea({ onTap, onPress, children, style, className, label, testId, borderRadius }: TapAreaProps) {
+export function TapArea({ onTap, onPress, children, style, className, label, testId, borderRadius, pointerOnly = false }: TapAreaProps) {
   const ref = useRef<HTMLDivElement>(null);
   const inkLayer = useRef<HTMLSpanElement>(null);
   const ripple = useCallback((e: PointerEvent<HTMLDivElement>) => {
@@ -48,8 +53,8 @@ export function TapArea({ onTap, onPress, children, style, className, label, tes
   return (
     <div
       ref={ref}
-      role="button"
-      tabIndex={0}
+      role={pointerOnly ? undefined : 'button'}
+      tabIndex={pointerOnly ? undefined : 0}
       aria-label={label}
       data-testid={testId}
       className={`tap-area${className ? ` ${className}` : ''}`}
@@ -59,7 +64,7 @@ export function TapArea({ onTap, onPress, children, style, className, label, tes
         ripple(e);
       }}
       onClick={() => onTap?.()}
-      onKeyDown={onKeyDown}
+      onKeyDown={pointerOnly ? undefined : onKeyDown}
     >
       {children}
       <span ref={inkLayer} className="ink-layer" aria-hidden="true" />

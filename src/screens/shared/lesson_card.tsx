@@ -2,7 +2,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { argb, boxShadow, navy, offWhite, red, shadow87, steelBlue } from '../../style/colors';
 import { GridCard } from '../../widgets/grid_card_widget';
 import { TapArea } from '../../widgets/tap_area';
-import { FitText } from '../../widgets/fit_text';
+import { FitText, type InkFit } from '../../widgets/fit_text';
 import type { CardStrings, ContentKind } from './lesson_screen_table';
 
 export interface LessonCardProps {
@@ -27,6 +27,8 @@ export interface LessonCardProps {
 }
 
 const textClass = (font: string) => (font === 'Uthman' ? 'card-text font-uthman' : 'card-text');
+/** The marks a lesson teaches must not be cut by the card's edge: every face keeps its glyphs inside (see InkFit). */
+const inkOf = (font: string): InkFit => (font === 'Uthman' ? 'centre' : 'contain');
 
 function Content({ kind, strings, font, fontSize, captionSize, captionWeight, cornerInset, color, fitKey }: Omit<LessonCardProps, 'borderWidth' | 'bare' | 'aspect' | 'later' | 'onTap'>) {
   // Face, size, weight and colour come from the grid (see cardTextStyle), written once for all cards.
@@ -60,7 +62,7 @@ function Content({ kind, strings, font, fontSize, captionSize, captionWeight, co
       );
     case 'fitted':
     case 'wordPerLine':
-      return <FitText text={strings.text} dir="rtl" ink={font === 'Uthman'} className={textClass(font)} style={{ ...text, textAlign: 'center' }} fitKey={fitKey} />;
+      return <FitText text={strings.text} dir="rtl" ink={inkOf(font)} className={textClass(font)} style={{ ...text, textAlign: 'center' }} fitKey={fitKey} />;
     default: {
       const centred = kind === 'centred' || kind === 'coloured';
       const tint = kind === 'coloured' ? argb(color ?? offWhite) : undefined;
@@ -70,7 +72,7 @@ function Content({ kind, strings, font, fontSize, captionSize, captionWeight, co
           text={strings.text}
           mode="height"
           dir="rtl"
-          ink={font === 'Uthman'}
+          ink={inkOf(font)}
           className={textClass(font)}
           style={{ ...text, ...(tint === undefined ? {} : { color: tint }), textAlign: centred ? 'center' : 'start' }}
           fitKey={fitKey}

@@ -96,7 +96,8 @@ export function NotesPanel({ lesson, family }: { lesson: NotesLesson; family: La
   const line = { fontFamily: 'Amiri', fontSize: layout.size };
   return (
     <div className="notes-layer">
-      <TapArea className="notes-box" testId="notes-panel" style={{ paddingTop: layout.top, width: layout.cardWidth }} onTap={hide}>
+      {/* The close mark is the panel's button; the box around it takes a tap anywhere as well. */}
+      <TapArea className="notes-box" testId="notes-panel" pointerOnly style={{ paddingTop: layout.top, width: layout.cardWidth }} onTap={hide}>
         <div className="notes-card" style={{ border: `2px solid ${argb(lightBlue)}`, background: argb(navy) }}>
           <div className="notes-close" style={{ top: 8, right: 16 }}>
             <TapArea testId="notes-close" label="close" borderRadius="50%" onTap={hide}>
