@@ -39,6 +39,22 @@ async function expectBackLeavesApp(page: Page) {
   await expect(page).toHaveURL('about:blank');
 }
 
+/** A clock and a store by which the rating dialog opens on the first visit of the tab. */
+async function ratingDue(page: Page): Promise<number> {
+  const now = Date.UTC(2026, 11, 21, 12);
+  await page.clock.install({ time: now });
+  await page.addInitScript((earliest) => {
+    // Not on the blank page the back action ends on.
+    if (location.protocol !== 'http:') return;
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('tobrin_rating_minimumDate', String(earliest));
+      localStorage.setItem('tobrin_rating_launches', '3');
+    }
+  }, now - 1000);
+  return now;
+}
+
 test.describe('the back action', () => {
   test('from home after several screens leaves the app', async ({ page, family }) => {
     await page.goto('/');
@@ -94,17 +110,7 @@ test.describe('the back action', () => {
   });
 
   test('with the rating dialog open closes it, stays home and puts the prompt off', async ({ page, family }) => {
-    const now = Date.UTC(2026, 11, 21, 12);
-    await page.clock.install({ time: now });
-    await page.addInitScript((earliest) => {
-      // Not on the blank page the back action ends on.
-      if (location.protocol !== 'http:') return;
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('tobrin_rating_minimumDate', String(earliest));
-        localStorage.setItem('tobrin_rating_launches', '3');
-      }
-    }, now - 1000);
+    const now = await ratingDue(page);
     await page.goto('/');
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Rate this app');
@@ -342,16 +348,7 @@ test.describe('Forward shows only the page stack', () => {
   });
 
   test('a closed rating dialog, then a go, then Forward: no home is built again and no visit counted', async ({ page, family }) => {
-    const now = Date.UTC(2026, 11, 21, 12);
-    await page.clock.install({ time: now });
-    await page.addInitScript((earliest) => {
-      if (location.protocol !== 'http:') return;
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('tobrin_rating_minimumDate', String(earliest));
-        localStorage.setItem('tobrin_rating_launches', '3');
-      }
-    }, now - 1000);
+    await ratingDue(page);
     await page.goto('/');
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Rate this app');

@@ -1,5 +1,6 @@
 import { test, expect, Finger, touchDrag, type LayoutFamily, type Page } from './fixtures';
 import { startedPaths } from './probes/sound_probe.ts';
+import { startMarkerInPage } from './probes/start_marker.mjs';
 
 const letters = [
   'أ', 'ب', 'ت', 'ث', 'ج', 'ح', 'خ', 'د', 'ذ', 'ر', 'ز', 'س', 'ش', 'ص',
@@ -15,26 +16,8 @@ interface Point {
 
 /** The centre of the red start marker in page coordinates, read off the guide's pixels; null without one. */
 async function markerOnPage(page: Page): Promise<Point | null> {
-  return page.getByTestId('trace-guide').evaluate((canvas: HTMLCanvasElement) => {
-    const ctx = canvas.getContext('2d')!;
-    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    let sx = 0;
-    let sy = 0;
-    let n = 0;
-    for (let y = 0; y < height; y++) {
-      for (let x = 0; x < width; x++) {
-        const i = (y * width + x) * 4;
-        if (data[i + 3]! > 250 && Math.abs(data[i]! - 244) < 4 && Math.abs(data[i + 1]! - 67) < 4 && Math.abs(data[i + 2]! - 54) < 4) {
-          sx += x;
-          sy += y;
-          n++;
-        }
-      }
-    }
-    if (n < 20) return null;
-    const box = canvas.getBoundingClientRect();
-    return { x: box.left + (sx / n) * (box.width / width), y: box.top + (sy / n) * (box.height / height) };
-  });
+  await page.getByTestId('trace-guide').waitFor();
+  return page.evaluate(startMarkerInPage);
 }
 
 /** How many pixels of the finger trail are painted. */

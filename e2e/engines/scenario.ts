@@ -1,3 +1,4 @@
+import { startMarkerInPage } from '../probes/start_marker.mjs';
 import { allLessons } from '../../src/models/lesson_tables';
 import { playerPath } from '../../src/models/lesson_items';
 import type { EngineDriver, Point } from './drivers';
@@ -254,25 +255,7 @@ export class Smoke {
     });
 
     await this.step('a stroke from the marker paints and the refresh clears it', async () => {
-      const marker = await this.waitFor('the start marker', () => {
-        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="trace-guide"]');
-        if (!canvas || !canvas.width) return null;
-        const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-        let sx = 0, sy = 0, n = 0;
-        for (let y = 0; y < height; y++) {
-          for (let x = 0; x < width; x++) {
-            const i = (y * width + x) * 4;
-            if (data[i + 3]! > 250 && Math.abs(data[i]! - 244) < 4 && Math.abs(data[i + 1]! - 67) < 4 && Math.abs(data[i + 2]! - 54) < 4) {
-              sx += x;
-              sy += y;
-              n++;
-            }
-          }
-        }
-        if (n < 20) return null;
-        const box = canvas.getBoundingClientRect();
-        return { x: box.left + (sx / n) * (box.width / width), y: box.top + (sy / n) * (box.height / height) };
-      });
+      const marker = await this.waitFor('the start marker', startMarkerInPage);
       const area = await this.d.evaluate(() => {
         const r = document.querySelector('[data-testid="trace-area"]')!.getBoundingClientRect();
         return { x: r.left, y: r.top, width: r.width, height: r.height };

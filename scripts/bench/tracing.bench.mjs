@@ -3,6 +3,8 @@
 // (the cost must not grow with the trail). Moves come at 120 Hz, two per
 // 60 Hz frame, as a fast finger on a 120 Hz screen would give them.
 
+import { startMarkerInPage } from '../../e2e/probes/start_marker.mjs';
+
 const letters = ['أ', 'ب', 'ت', 'ث', 'ج', 'ح', 'خ', 'د', 'ذ', 'ر', 'ز', 'س', 'ش', 'ص', 'ض', 'ط', 'ظ', 'ع', 'غ', 'ف', 'ق', 'ك', 'ل', 'م', 'ن', 'هـ', 'و', 'ي'];
 
 /** Times every pointermove from the window's capture phase to its bubble phase, and every animation-frame callback. */
@@ -20,29 +22,6 @@ function instrument() {
       cb(t);
       w.__frames.set(t, (w.__frames.get(t) ?? 0) + performance.now() - s);
     });
-}
-
-/** The red start marker's centre in page coordinates, from the guide's pixels. */
-function findMarker() {
-  const canvas = document.querySelector('[data-testid="trace-guide"]');
-  if (!canvas) return null;
-  const { data, width, height } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
-  let sx = 0;
-  let sy = 0;
-  let n = 0;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      if (data[i + 3] > 250 && Math.abs(data[i] - 244) < 4 && Math.abs(data[i + 1] - 67) < 4 && Math.abs(data[i + 2] - 54) < 4) {
-        sx += x;
-        sy += y;
-        n++;
-      }
-    }
-  }
-  if (n < 20) return null;
-  const box = canvas.getBoundingClientRect();
-  return { x: box.left + (sx / n) * (box.width / width), y: box.top + (sy / n) * (box.height / height) };
 }
 
 /**
@@ -121,7 +100,7 @@ export async function run({ browser, baseURL, record }) {
       await page.goto(`${baseURL}/trace_grid_mobile/${encodeURIComponent(l)}`);
       await page.waitForSelector('[data-testid="trace-intro"]');
       await page.waitForSelector('[data-testid="trace-intro"]', { state: 'detached', timeout: 15_000 });
-      marker = await page.evaluate(findMarker);
+      marker = await page.evaluate(startMarkerInPage);
       if (marker) {
         letter = l;
         break;
