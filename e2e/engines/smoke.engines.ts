@@ -10,14 +10,6 @@ import { SmokeServer } from './server';
 const errorRecorder = readFileSync(fileURLToPath(new URL('./error_recorder.js', import.meta.url)), 'utf8');
 const dist = fileURLToPath(new URL('../../dist/', import.meta.url));
 
-/*
- * Known and not yet fixed: on lesson five's page the fitted texts' resize
- * handler changes sizes its own observer watches, and Chromium and Firefox
- * report that as a ResizeObserver loop. That one notice is let through;
- * every other error event fails the run.
- */
-const knownNotice = /error: ResizeObserver loop completed with undelivered notifications/;
-
 const test = base.extend<SmokeOptions>({
   engine: ['chromium', { option: true }],
   family: ['mobile', { option: true }],
@@ -42,7 +34,7 @@ test('home, a lesson and its sound, the alphabet, a notes panel, tracing, a quiz
   try {
     const smoke = new Smoke(driver, server, family, (line) => console.log(line));
     await smoke.run();
-    expect(smoke.pageErrors().filter((e) => !knownNotice.test(e)), 'no error or unhandled rejection on the way').toEqual([]);
+    expect(smoke.pageErrors(), 'no error or unhandled rejection on the way').toEqual([]);
   } finally {
     await driver.close();
     await server.stop();
