@@ -116,7 +116,7 @@ describe('a fit made in the observer callback', () => {
     ['both', 'a line at its natural width'],
     ['width', 'a line fitted to a width, its height following the scale'],
     ['height', 'a wrapped text that must widen to shrink less'],
-  ] as const)('writes no size on a watched element (%s: %s)', async (mode) => {
+  ] as const)('writes no size on a watched element (%s: %s)', async (mode, _what) => {
     const view = render(<FitText text={'بيت\nبيت'} mode={mode} />);
     await act(() => Promise.resolve());
     Object.assign(layout, { boxW: 100, boxH: 20, textW: 400, textH: 80 });
@@ -124,7 +124,7 @@ describe('a fit made in the observer callback', () => {
     const text = span(view.container);
     expect(text.style.transform).toMatch(/scale/);
     for (const el of observed) {
-      if (!view.container.contains(el)) continue;
+      if (!(el instanceof HTMLElement) || !view.container.contains(el)) continue;
       expect([el.className, el.style.height, el.style.maxWidth]).toEqual([el.className, '', '']);
     }
     view.unmount();
