@@ -38,8 +38,8 @@ export function useWarmScreens(names: readonly string[]): void {
 /** The faces of a lesson (its cards' as the cards ask for them, and its title plate's), so a first visit lays out once. */
 export const lessonCardFaces = ["700 16px 'Amiri'", "700 16px 'Uthman'", "700 16px 'Letter'", "400 16px 'Cairo'"];
 
-/** The faces whose cards fit their glyphs' own extent (see FitText's ink). */
-export const lessonInkFaces = ["700 16px 'Uthman'"];
+/** The card faces, whose cards fit their glyphs' own extent (see FitText's ink): measured once ahead, in an idle slot. */
+export const lessonInkFaces = lessonCardFaces.filter((font) => !font.includes('Cairo'));
 
 /**
  * Fetches faces in an idle slot; a sample of Arabic text with a space picks the
