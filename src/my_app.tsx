@@ -16,7 +16,8 @@ function RoutedShell() {
       live = false;
     };
   }, [app]);
-  return ready ? <RouterProvider router={app.router} /> : null;
+  // A go's new page is built in the task its code arrives in, never as a transition that waits its turn.
+  return ready ? <RouterProvider router={app.router} useTransitions={false} /> : null;
 }
 
 /** The app root: lifecycle value, the one sound player, then the routed shell. */

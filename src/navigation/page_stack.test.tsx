@@ -157,7 +157,7 @@ async function start(startAt: string) {
   const router = createBrowserRouter(stubRoutes);
   routers.push(router);
   await stackStartLocation(router);
-  render(<RouterProvider router={router} />);
+  render(<RouterProvider router={router} useTransitions={false} />);
   if (!router.state.errors) await waitFor(() => expect(go).toBeDefined());
   const index = () => (window.history.state as { idx: number }).idx;
   const origin = index();

@@ -54,12 +54,16 @@ function tracingRoute(child: NonNullable<FamilyRoute['child']>): RouteObject {
   };
 }
 
+/**
+ * The router builds its route elements anew at each change of its own state
+ * (a go starting, then ending); each page is built again only when its own
+ * location changes, hence the memo around every screen.
+ */
 function toRouteObject(route: RouteEntry): RouteObject {
-  if (route.kind === 'home') return { path: '/', id: 'home', Component: HomePage };
+  if (route.kind === 'home') return { path: '/', id: 'home', Component: memo(HomePage) };
   return {
     path: route.path,
     id: route.name,
-    // The router builds its route elements anew at each change of its own state; a page changes only with its location.
     lazy: screenCodeOrWait(async () => ({ Component: memo((await screenOf(route)) as ComponentType) })),
     children: route.child ? [tracingRoute(route.child)] : undefined,
   };

@@ -45,7 +45,7 @@ export function renderInShell(element: ReactNode, options: ShellOptions = {}) {
     <AppLifecycleObserver
       child={
         <AudioControllerProvider create={() => controller}>
-          <RouterProvider router={router} />
+          <RouterProvider router={router} useTransitions={false} />
         </AudioControllerProvider>
       }
     />
