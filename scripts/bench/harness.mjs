@@ -19,9 +19,10 @@ export function build(tree, stdio = 'inherit') {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { cwd: tree, stdio });
 }
 
-async function waitForServer(url, ms = 30_000) {
+async function waitForServer(url, server, ms = 30_000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
+    if (server.exitCode !== null) throw new Error(`the server for ${url} ended (${server.exitCode})`);
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -34,6 +35,8 @@ async function waitForServer(url, ms = 30_000) {
 
 /** Serves the build of `tree` on `port`; resolves once it answers. */
 export async function serve(tree, port) {
+  const baseURL = `http://127.0.0.1:${port}`;
+  if (await fetch(baseURL).then(() => true, () => false)) throw new Error(`port ${port} is taken: whatever answers there is not this build`);
   const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     cwd: tree,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -46,9 +49,8 @@ export async function serve(tree, port) {
       // already gone
     }
   };
-  const baseURL = `http://127.0.0.1:${port}`;
   try {
-    await waitForServer(baseURL);
+    await waitForServer(baseURL, server);
   } catch (e) {
     stop();
     throw e;

@@ -67,8 +67,8 @@ async function slideOnce(browser, baseURL) {
 
 export async function run({ browser, baseURL, record }) {
   const runs = [];
-  for (let i = 0; i < 5; i++) runs.push(await slideOnce(browser, baseURL));
+  for (let i = 0; i < 7; i++) runs.push(await slideOnce(browser, baseURL));
   const label = 'slide: home to the lessons index, phone, 4x CPU, first visit';
-  record(`${label}: tap's release to the first frame the new page has moved (median of 5)`, median(runs.map((r) => r.moved)), 'ms');
-  record(`${label}: longest frame gap while it slides (median of 5)`, median(runs.map((r) => r.gap)), 'ms');
+  record(`${label}: tap's release to the first frame the new page has moved (median of 7)`, median(runs.map((r) => r.moved)), 'ms');
+  record(`${label}: longest frame gap while it slides (median of 7)`, median(runs.map((r) => r.gap)), 'ms');
 }
