@@ -1,10 +1,13 @@
-// Cold start of the home screen on an emulated slow phone network (Chromium's own
+// Cold start of the home screen on the outside audit's phone network (Chromium's own
 // network and CPU emulation): first paint, the title painted in its own face, and
 // the bytes fetched before the title paints by kind of request (as sent, compressed).
 import { homeInPlace, inPlaceProbe, median } from './measure.mjs';
 
-// 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-export const slowNetwork = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+// The outside audit's phone network: 562.5 ms added to every request, 1.47 Mbit/s
+// down, 675 kbit/s up (in kbit of 1024 bits), applied per request by Chromium's
+// own emulation as the audit applies it. Kinder models (150 ms a request) flatter
+// a start that needs several requests in a row.
+export const slowNetwork = { offline: false, latency: 562.5, downloadThroughput: Math.floor((1474.56 * 1024) / 8), uploadThroughput: Math.floor((675 * 1024) / 8) };
 
 // Notes in the page when the title first shows in its own face (the frame after the
 // face is ready and the title is in the document), and every largest-paint entry.
@@ -83,9 +86,11 @@ async function coldStart(browser, baseURL) {
 export async function run({ browser, baseURL, record }) {
   const runs = [];
   for (let i = 0; i < 5; i++) runs.push(await coldStart(browser, baseURL));
-  const label = 'home cold start, phone, slow network (150 ms RTT, 1.6 Mbit/s) + 4x CPU';
-  record(`${label}: first contentful paint (median of 5)`, median(runs.map((r) => r.paint)) / 1000, 's', 1.2);
-  record(`${label}: title painted in its own face, largest paint (median of 5)`, median(runs.map((r) => r.title)) / 1000, 's', 1.4);
+  const label = 'home cold start, phone, audit network (562.5 ms a request, 1.47 Mbit/s down, 675 kbit/s up) + 4x CPU';
+  // No goal for the paints: the ones set under 150 ms a request do not hold when the page and its
+  // face, two requests in a row, cost 1.125 s in latency alone.
+  record(`${label}: first contentful paint (median of 5)`, median(runs.map((r) => r.paint)) / 1000, 's');
+  record(`${label}: title painted in its own face, largest paint (median of 5)`, median(runs.map((r) => r.title)) / 1000, 's');
   record(`${label}: the app's own home in place, taking taps (median of 5)`, median(runs.map((r) => r.interactive)) / 1000, 's');
   const kinds = [...new Set(runs.flatMap((r) => Object.keys(r.byKind)))].sort();
   const total = median(runs.map((r) => Object.values(r.byKind).reduce((a, b) => a + b, 0)));

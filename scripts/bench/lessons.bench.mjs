@@ -55,8 +55,12 @@ async function tapToSound(browser, baseURL, record) {
   await context.close();
 }
 
+// Until no page slides: while one does, a touch lands nowhere, and the page going keeps its elements.
+const atRest = (page) => page.waitForFunction(() => !document.querySelector('.page-leaving'), null, { timeout: 10000, polling: 50 });
+
 /** Taps with the CPU four times slower, until the tapped screen has shown. */
 async function tapAtFourTimesSlower(page, cdp, item) {
+  await atRest(page);
   const shown = await page.evaluate(() => window.__bench.shown.length);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await item.tap();
@@ -112,6 +116,7 @@ async function showLessonEleven(browser, baseURL, record, family, viewport) {
     fromClick.push(t.click);
     fromDown.push(t.down);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid=lesson-card]').length === 146, null, { timeout: 10000 });
+    await atRest(page);
     await page.waitForTimeout(300);
     await page.getByTestId('back-button').tap();
   }
