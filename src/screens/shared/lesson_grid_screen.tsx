@@ -1,11 +1,9 @@
 import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { useAudioController, usePreparedClips } from '../../audio/audio_provider';
 import { allLessons } from '../../models/lesson_tables';
 import { argb, navy } from '../../style/colors';
-import { screenSizeNow, useScreenSize, type ScreenSize } from '../../style/screen_size';
-import { afterPaint, whenIdle } from '../../platform/idle';
+import { useScreenSize, type ScreenSize } from '../../style/screen_size';
+import { afterPaint } from '../../platform/idle';
 import { usePageShown } from '../../navigation/stack_context';
 import { BackButton } from '../../widgets/back_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
@@ -192,80 +190,6 @@ export function LessonGridScreen({ family, lesson }: { family: LayoutFamily; les
       </div>
     </div>
   );
-}
-
-/** The most cards one rehearsal slot builds, so that a tap never waits long behind one. */
-const rehearsalChunk = 8;
-const noTap = () => undefined;
-const rehearsed = new Set<LayoutFamily>();
-
-/** One slot of the rehearsal: a lesson's cards from `from` up to `to`, its title plate with the first. */
-export interface RehearsalStep {
-  lesson: number;
-  from: number;
-  to: number;
-}
-
-/** The slots that build each lesson's first screenful at this screen size, in lesson order. */
-export function rehearsalSteps(family: LayoutFamily, screen: ScreenSize): RehearsalStep[] {
-  return allLessons.flatMap((_, lesson) => {
-    const shown = firstScreenfulOf(family, lesson, screen);
-    return Array.from({ length: Math.ceil(shown / rehearsalChunk) }, (_, k) => ({
-      lesson,
-      from: k * rehearsalChunk,
-      to: Math.min(shown, (k + 1) * rehearsalChunk),
-    }));
-  });
-}
-
-/**
- * While the lessons index is read, builds each lesson's first screenful off
- * screen, laid out as on its screen, a few cards per idle slot, and takes
- * them down in the same slot. A first visit then runs code, styles and faces
- * that have run before, and its plate and cards take the fits found here
- * (see FitText's fitKey) instead of being measured: it costs what a later
- * visit does. Nothing of it is painted, heard or reachable.
- */
-export function rehearseLessonScreens(family: LayoutFamily, schedule: (run: () => void) => void = (run) => void whenIdle(run)): void {
-  if (rehearsed.has(family) || typeof document === 'undefined') return;
-  rehearsed.add(family);
-  const steps = rehearsalSteps(family, screenSizeNow());
-  const next = (k: number) => {
-    const step = steps[k];
-    if (!step) return;
-    schedule(() => void rehearse(family, step).finally(() => next(k + 1)));
-  };
-  next(0);
-}
-
-async function rehearse(family: LayoutFamily, { lesson, from, to }: RehearsalStep): Promise<void> {
-  const host = document.createElement('div');
-  host.className = 'lesson-rehearsal';
-  host.inert = true;
-  host.setAttribute('aria-hidden', 'true');
-  document.body.append(host);
-  const root = createRoot(host);
-  try {
-    flushSync(() =>
-      root.render(
-        <div className={`lesson-screen lesson-${family}`}>
-          <div className="lesson-safe">
-            <div className="lesson-content">
-              {from === 0 && <LessonPlate family={family} lesson={lesson} />}
-              <div className="lesson-grid" dir="rtl">
-                <LessonGridCells family={family} lesson={lesson} from={from} shown={to} later={to} taps={Array(to).fill(noTap)} keepFits />
-              </div>
-            </div>
-          </div>
-        </div>,
-      ),
-    );
-    // The texts are fitted in a microtask after their commit.
-    await Promise.resolve();
-  } finally {
-    root.unmount();
-    host.remove();
-  }
 }
 
 /** A named screen for one lesson of one family. */

@@ -14,23 +14,12 @@ import { prepareInkFaces } from '../../widgets/fit_text';
 import type { LayoutFamily } from '../../navigation/route_table';
 import './lesson_screens.css';
 
-/**
- * Loads the family's lesson screens and their faces while the index is read,
- * then rehearses them with the faces in, so a lesson opens at once.
- */
+/** Fetches the family's lesson screens and their faces while the index is read, so a lesson opens at once. */
 function useLessonsAhead(family: LayoutFamily) {
   const { prefetchNamed } = useGo();
   useEffect(() => {
-    const faces = new Promise<void>((resolve) =>
-      warmFaces(lessonCardFaces, () => {
-        prepareInkFaces(lessonInkFaces);
-        resolve();
-      }),
-    );
-    const grid = prefetchNamed(`lesson_${family}_0`).then(() => import('./lesson_grid_screen'));
-    Promise.all([grid, faces])
-      .then(([screens]) => screens.rehearseLessonScreens(family))
-      .catch(() => undefined);
+    warmFaces(lessonCardFaces, () => prepareInkFaces(lessonInkFaces));
+    void prefetchNamed(`lesson_${family}_0`);
   }, [family, prefetchNamed]);
 }
 
