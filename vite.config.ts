@@ -5,6 +5,7 @@ import type { Connect, Plugin } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { homeFonts } from './scripts/build/home_fonts.ts';
 import { homeShell } from './scripts/build/home_shell.ts';
+import { compileHints } from './scripts/build/compile_hints.ts';
 
 // A location with broken percent-encoding still gets the app, which shows its error page.
 const malformedToApp: Connect.NextHandleFunction = (req, _res, next) => {
@@ -97,7 +98,7 @@ export const pwaOptions: Partial<VitePWAOptions> = {
 
 export default defineConfig({
   // The home's fonts come first, so the worker's precache list includes the faces they emit.
-  plugins: [react(), appForMalformedUrls(), noteChunksOfThePage(), homeFonts(), homeShell(), VitePWA(pwaOptions)],
+  plugins: [react(), appForMalformedUrls(), noteChunksOfThePage(), homeFonts(), homeShell(), compileHints(), VitePWA(pwaOptions)],
   build: {
     target: 'es2022',
     // Bundled code goes apart from the served assets/ folder of recordings and pictures.

@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
 import { crashReporter, reportFrameworkError } from './platform/crash_reporting';
@@ -33,8 +32,10 @@ export async function main(): Promise<void> {
     onUncaughtError: reportFrameworkError('uncaught'),
     onCaughtError: reportFrameworkError('caught'),
   });
-  // Built at once, so the home replaces its prerendered shell before the page counts as loaded.
-  flushSync(() => root.render(<MyApp />));
+  // Built in the next task, as the view library schedules it: the effects of the
+  // first build (warming, the rating prompt's store) then run after the app's home
+  // is painted, not before.
+  root.render(<MyApp />);
   registerWorkerWhenIdle();
 }
 

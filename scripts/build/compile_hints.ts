@@ -1,0 +1,24 @@
+// At build time: marks the entry chunk for eager compilation. Nearly every
+// function in it (the view library, the router, the home) runs while the app
+// starts, so the browser compiles them all on its background thread as the
+// file streams in, instead of one by one on the main thread at first call.
+// Browsers that do not know the comment ignore it.
+import type { Plugin } from 'vite';
+
+export const eagerCompileComment = '//# allFunctionsCalledOnLoad';
+
+export function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own changes to the chunk's code: the comment must be its first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${eagerCompileComment}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
