@@ -26,11 +26,12 @@ export async function titlePainted(page) {
 
 /**
  * An init script: notes the page time at which the app's own home was first in
- * place and taking taps, a frame after it replaced the prerendered one.
+ * place and taking taps, a frame after it was built. It stands over the
+ * prerendered home (which has no test ids) from its first paint.
  */
 export function inPlaceProbe() {
   const check = () => {
-    if (document.querySelector('[data-testid^="home-"]') && !document.querySelector('.home-shell')) {
+    if (document.querySelector('[data-testid^="home-"]')) {
       requestAnimationFrame(() => (window.__homeInPlace = performance.now()));
       return;
     }

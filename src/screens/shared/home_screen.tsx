@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useAfterEachBuild, useOnceAfterMount } from '../../widgets/build_effects';
 import { argb, navy } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
@@ -98,16 +98,15 @@ export function removeHomeShell(): string | null {
 export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shell?: boolean }) {
   const size = useScreenSize();
   const { goNamed, prepareNamed } = useGo();
-  const tappedOnShell = useRef<string | null>(null);
-  useLayoutEffect(() => {
-    if (!shell) tappedOnShell.current = removeHomeShell();
-  }, [shell]);
-  // A tap made on the painted shell before the app was in place opens its page now, once.
+  // The shell goes once this home has been painted over it, not before: the browser
+  // times a paint only once it has been shown, and a page's largest paint that is
+  // taken away before then is forgotten, so the same title would count again here.
+  // A tap made on the shell before the app was in place opens its page now, once.
   useEffect(() => {
-    const route = tappedOnShell.current;
-    tappedOnShell.current = null;
+    if (shell) return;
+    const route = removeHomeShell();
     if (route && homeButtons.some((b) => b.route === route)) goNamed(`${route}_${layout.family}`);
-  }, [goNamed, layout.family]);
+  }, [shell, goNamed, layout.family]);
   useOnceAfterMount(() => {
     if (layout.landscape === 'once') void setPreferredOrientations(['landscapeLeft']);
   });
