@@ -5,6 +5,7 @@ import type { Connect, Plugin } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { homeFonts } from './scripts/build/home_fonts.ts';
 import { homeShell } from './scripts/build/home_shell.ts';
+import { pageStyle } from './scripts/build/page_style.ts';
 
 // A location with broken percent-encoding still gets the app, which shows its error page.
 const malformedToApp: Connect.NextHandleFunction = (req, _res, next) => {
@@ -96,8 +97,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
 };
 
 export default defineConfig({
-  // The home's fonts come first, so the worker's precache list includes the faces they emit.
-  plugins: [react(), appForMalformedUrls(), noteChunksOfThePage(), homeFonts(), homeShell(), VitePWA(pwaOptions)],
+  // The page takes in its own style before the worker's precache list is made, which then has no file of it.
+  plugins: [react(), appForMalformedUrls(), noteChunksOfThePage(), homeFonts(), homeShell(), pageStyle(), VitePWA(pwaOptions)],
   build: {
     target: 'es2022',
     // Bundled code goes apart from the served assets/ folder of recordings and pictures.
