@@ -62,15 +62,20 @@ test('a lesson shown before its clips have arrived still plays the tapped clip',
   expect(await lastStartedPath(page)).toBe(clipOf(allLessons[1]![2]!));
 });
 
-test('the home fetches only its own small faces, and they draw its words exactly as the full faces', async ({ page, family }) => {
-  const fonts: string[] = [];
+test('the home fetches no face and no style sheet: its own small faces come in the page, and draw its words exactly as the full faces', async ({ page, family }) => {
+  const fetched: string[] = [];
   page.on('request', (r) => {
-    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+    if (!r.url().startsWith('data:') && ['font', 'stylesheet'].includes(r.resourceType())) fetched.push(new URL(r.url()).pathname);
   });
   await page.goto('/');
   await expect(page.getByTestId(`home-${family}`)).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  expect(fonts.sort()).toEqual(['/assets/fonts/diwan-home-400.woff2', '/assets/fonts/kufi-home-400.woff2']);
+  // Lazy screens' own style sheets may be warmed once the home is in; no face is.
+  expect(fetched.filter((p) => !/^\/static\/[\w-]+\.css$/.test(p) || /^\/static\/index-/.test(p))).toEqual([]);
+  expect(await page.evaluate(() => [...document.fonts].map((f) => `${f.family.replace(/"/g, '')} ${f.status}`).filter((f) => f.includes(' Home ')).sort())).toEqual([
+    'Diwan Home loaded',
+    'Kufi Home loaded',
+  ]);
 
   // Each word drawn twice, in the home's face and in the full face of its family: the same
   // pixels, so every joining form and mark survived the cut. (Words one by one: in the full
@@ -107,9 +112,15 @@ test('the home fetches only its own small faces, and they draw its words exactly
 });
 
 test('the home shows before the app\'s code has run, drawn exactly as the app draws it, and the app\'s own home replaces it', async ({ page, context, family }) => {
-  // The page alone, its code never arriving: what a slow network shows first.
+  // The page and the pictures it shows, nothing else arriving (no code, style sheet or face):
+  // what a slow network shows first.
   const bare = await context.newPage();
-  await bare.route('**/static/index-*.js', (route) => route.abort());
+  const asked: string[] = [];
+  await bare.route('**/*', (route) => {
+    if (route.request().isNavigationRequest() || route.request().resourceType() === 'image') return route.continue();
+    asked.push(new URL(route.request().url()).pathname);
+    return route.abort();
+  });
   await bare.goto('/');
   await bare.evaluate(() => document.fonts.ready);
   await expect(bare.locator('.home-shell:not([hidden])')).toHaveCount(1);
@@ -117,6 +128,9 @@ test('the home shows before the app\'s code has run, drawn exactly as the app dr
   // It offers nothing to assistive technology.
   await expect(bare.getByRole('button')).toHaveCount(0);
   const before = await bare.screenshot();
+  // It asked for no style sheet or face at all (the code, the manifest and the icon it did ask for).
+  expect(asked.filter((p) => /\.(css|woff2)$/.test(p))).toEqual([]);
+  expect(asked.some((p) => /^\/static\/index-[\w-]+\.js$/.test(p))).toBe(true);
   // Anywhere but the home, no prerendered home shows.
   await bare.goto(`/lessons_${family === 'mobile' ? 'screen_mobile' : family}`);
   await expect(bare.locator('.home-shell')).toHaveCount(0);

@@ -1,8 +1,9 @@
 // The home's own faces: at build time each face that shows only the home's few
 // words is cut down to the glyphs those words can reach (every contextual form,
-// ligature and mark position stays, so they shape exactly as in the full face),
-// declared under a family of its own and preloaded by the page, so the home title
-// needs neither the entry script nor the full faces to show in its face.
+// ligature and mark position stays, so they shape exactly as in the full face)
+// and declared under a family of its own with the face itself in the page (a
+// data: URL), so the home title needs no request beyond the page to show in its
+// face, and there is no file of it for the page or the offline worker to fetch.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -13,17 +14,15 @@ interface HomeFace {
   family: string;
   /** The full face's Arabic part, as served to the other screens. */
   source: string;
-  file: string;
   weight: number;
   text: string;
 }
 
 export const homeFaces: readonly HomeFace[] = [
-  { family: 'Diwan Home', source: 'aref-ruqaa-arabic-400-normal.woff2', file: 'diwan-home-400.woff2', weight: 400, text: homeTitle },
+  { family: 'Diwan Home', source: 'aref-ruqaa-arabic-400-normal.woff2', weight: 400, text: homeTitle },
   {
     family: 'Kufi Home',
     source: 'reem-kufi-arabic-400-normal.woff2',
-    file: 'kufi-home-400.woff2',
     weight: 400,
     text: homeButtons.map((b) => b.label).join(' '),
   },
@@ -36,10 +35,9 @@ export function unicodeRange(text: string): string {
 }
 
 /**
- * The home's words wait for their own small face (preloaded with the page, a
- * few KB) rather than showing first in another one and changing under the
- * child's eyes; a face that has not come within the browser's block period
- * (about three seconds) gives way to the faces behind it.
+ * The home's words wait for their own small face (in the page, ready as soon
+ * as it is decoded) rather than showing first in another one and changing
+ * under the child's eyes.
  */
 export function fontFaceRule(face: HomeFace, url: string): string {
   return (
@@ -48,10 +46,12 @@ export function fontFaceRule(face: HomeFace, url: string): string {
   );
 }
 
-/** Builds the subset faces, serves them in development and emits them with the build. */
+/** A woff2 face as a data: URL, for the page to carry it. */
+export const woff2DataUrl = (face: Uint8Array) => `data:font/woff2;base64,${Buffer.from(face).toString('base64')}`;
+
+/** Builds the subset faces and declares them in the page, in development and in the build. */
 export function homeFonts(): Plugin {
   let fontsDir = '';
-  let base = '/';
   let made: Promise<Map<string, Uint8Array>> | null = null;
   const make = () =>
     (made ??= (async () => {
@@ -60,7 +60,7 @@ export function homeFonts(): Plugin {
         const full = await readFile(join(fontsDir, face.source));
         // All layout features are kept and the layout closure is on (the default), so every glyph
         // the text's code points can reach through substitution stays.
-        out.set(face.file, await subsetFont(full, face.text, { targetFormat: 'woff2' }));
+        out.set(face.family, await subsetFont(full, face.text, { targetFormat: 'woff2' }));
       }
       return out;
     })());
@@ -68,30 +68,11 @@ export function homeFonts(): Plugin {
     name: 'home-fonts',
     configResolved(config) {
       fontsDir = join(config.publicDir, 'assets', 'fonts');
-      base = config.base;
     },
-    async generateBundle() {
-      for (const [file, source] of await make()) this.emitFile({ type: 'asset', fileName: `assets/fonts/${file}`, source });
-    },
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const file = homeFaces.find((f) => req.url === `${base}assets/fonts/${f.file}`)?.file;
-        if (!file) return next();
-        void make().then((faces) => {
-          res.setHeader('Content-Type', 'font/woff2');
-          res.end(faces.get(file));
-        }, next);
-      });
-    },
-    transformIndexHtml() {
-      const url = (face: HomeFace) => `${base}assets/fonts/${face.file}`;
-      const tags: HtmlTagDescriptor[] = homeFaces.map((face) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: url(face), crossorigin: '' },
-        injectTo: 'head-prepend',
-      }));
-      tags.push({ tag: 'style', children: homeFaces.map((f) => fontFaceRule(f, url(f))).join('\n'), injectTo: 'head' });
-      return tags;
+    async transformIndexHtml() {
+      const faces = await make();
+      const rules = homeFaces.map((f) => fontFaceRule(f, woff2DataUrl(faces.get(f.family)!)));
+      return [{ tag: 'style', children: rules.join('\n'), injectTo: 'head' }] satisfies HtmlTagDescriptor[];
     },
   };
 }

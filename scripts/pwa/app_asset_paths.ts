@@ -9,6 +9,7 @@ import { allLessons } from '../../src/models/lesson_tables';
 import { lessonKids } from '../../src/models/lesson_kids';
 import { traceList } from '../../src/models/lesson_trace';
 import { pwaOptions } from '../../vite.config';
+import { fontSheetPath } from '../build/page_style';
 
 export const root = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -43,12 +44,13 @@ export function literalAssetPaths(srcDir = join(root, 'src')): string[] {
   return [...new Set(found)].sort();
 }
 
-/** The font files a style sheet names, as paths beside it. */
-export function fontPaths(cssPath: string, cssAssetPath: string): string[] {
-  const css = readFileSync(cssPath, 'utf8');
-  const dir = cssAssetPath.slice(0, cssAssetPath.lastIndexOf('/') + 1);
-  const urls = [...css.matchAll(/url\(\s*['"]?([^'")]+)['"]?\s*\)/g)].map((m) => m[1]!);
-  return [cssAssetPath, ...new Set(urls.map((u) => new URL(u, `http://app/${dir}`).pathname.slice(1)))];
+/**
+ * The files that style (a sheet, or a page with its style in it) names by URL,
+ * as paths from the site's root; what it carries itself (data: URLs) is no file.
+ */
+export function fontPaths(css: string): string[] {
+  const urls = [...css.matchAll(/url\(\s*['"]?([^'")]+)['"]?\s*\)/g)].map((m) => m[1]!).filter((u) => !u.startsWith('data:'));
+  return [...new Set(urls.map((u) => new URL(u, 'http://app/').pathname.slice(1)))];
 }
 
 /** The manifest's icons and the icons the page links (favicon, home-screen icon). */
@@ -60,14 +62,14 @@ export function iconPaths(): string[] {
 }
 
 /** Each group of assets the app can request, by where it comes from. */
-export function appAssetGroups(publicDir = join(root, 'public')): Record<string, string[]> {
+export function appAssetGroups(): Record<string, string[]> {
   const items = [...allLessons.flat(), ...lessonKids];
   return {
     recordings: [...new Set(items.flatMap((i) => (i.wordAudioPath ? [i.audioPath, i.wordAudioPath] : [i.audioPath])))],
     'alphabet pictures': lessonKids.map((i) => i.imagePath!),
     'letter introductions': traceList.map((e) => e.introAnimation),
     'named in the code (sound effects, animations, backgrounds, wasm)': literalAssetPaths(),
-    fonts: fontPaths(join(publicDir, 'assets', 'fonts', 'fonts.css'), 'assets/fonts/fonts.css'),
+    fonts: fontPaths(readFileSync(fontSheetPath, 'utf8')),
     icons: iconPaths(),
   };
 }

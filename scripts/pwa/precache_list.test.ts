@@ -8,7 +8,7 @@ import { maxPrecacheFileBytes, navyHex, pwaOptions, precacheGlobs } from '../../
 import { navy } from '../../src/style/colors';
 
 const publicDir = join(root, 'public');
-const groups = appAssetGroups(publicDir);
+const groups = appAssetGroups();
 
 describe('the paths the app can request', () => {
   it('come from every source: all tables, the alphabet, the trace list, the code, the fonts', () => {
@@ -40,12 +40,10 @@ describe('the paths the app can request', () => {
     expect(literalAssetPaths(dir)).toEqual(['assets/audios/x.mp3', 'assets/images/y.png']);
   });
 
-  it('read fonts from the style sheet, relative to it', async () => {
-    const { mkdtempSync, writeFileSync } = await import('node:fs');
-    const { tmpdir } = await import('node:os');
-    const file = join(mkdtempSync(join(tmpdir(), 'tz-fonts-')), 'fonts.css');
-    writeFileSync(file, `@font-face{src:url(./a.woff2) format('woff2')}\n@font-face{src:url("b.woff2")}\n@font-face{src:url(./a.woff2)}`);
-    expect(fontPaths(file, 'assets/fonts/fonts.css')).toEqual(['assets/fonts/fonts.css', 'assets/fonts/a.woff2', 'assets/fonts/b.woff2']);
+  it('read font files from style, once each, and not the faces it carries itself', () => {
+    const css = `@font-face{src:url(/assets/fonts/a.woff2) format('woff2')}\n@font-face{src:url("/assets/fonts/b.woff2")}\n` +
+      `@font-face{src:url( '/assets/fonts/a.woff2' )}\n@font-face{src:url(data:font/woff2;base64,d09GMg==) format('woff2')}`;
+    expect(fontPaths(css)).toEqual(['assets/fonts/a.woff2', 'assets/fonts/b.woff2']);
   });
 });
 

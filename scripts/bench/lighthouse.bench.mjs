@@ -1,0 +1,62 @@
+// First visit of the home as Lighthouse measures it on a phone: its default mobile
+// run (simulated slow 4G, 150 ms round trips and 1.6 Mbit/s down, with a 4x slower
+// CPU), in the machine's own Chromium with a fresh profile each time, so nothing is
+// cached and no worker is installed.
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { chromiumPath } from '../chromium_path.mjs';
+import { root } from './harness.mjs';
+import { median } from './measure.mjs';
+
+const lighthouseCli = join(root, 'node_modules', 'lighthouse', 'cli', 'index.js');
+
+// The sandbox does not start as root; elsewhere it stays on.
+const chromeFlags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+async function audit(url) {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [lighthouseCli, url, '--only-categories=performance', '--output=json', '--output-path=stdout', '--quiet', `--chrome-flags=${chromeFlags.join(' ')}`],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 256 * 1024 * 1024, timeout: 180_000 },
+  );
+  const report = JSON.parse(stdout);
+  if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`);
+  const value = (id) => {
+    const v = report.audits[id]?.numericValue;
+    if (typeof v !== 'number') throw new Error(`Lighthouse gave no ${id}`);
+    return v;
+  };
+  const lcpItem = report.audits['largest-contentful-paint-element']?.details?.items?.[0];
+  const lcpNode = lcpItem?.items?.[0]?.node ?? lcpItem?.node;
+  return {
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    // Not simulated: what the unthrottled run itself saw, to tell which paint was the largest.
+    observed: report.audits.metrics?.details?.items?.[0],
+    lcpElement: lcpNode ? `${lcpNode.selector} "${(lcpNode.nodeLabel ?? '').slice(0, 40)}"` : 'unknown',
+  };
+}
+
+export async function run({ baseURL, record }) {
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const r = await audit(baseURL + '/');
+    const o = r.observed ?? {};
+    console.log(
+      `  run ${i + 1}: FCP ${Math.round(r.fcp)} ms, LCP ${Math.round(r.lcp)} ms (observed unthrottled: FCP ${o.observedFirstContentfulPaint} ms, LCP ${o.observedLargestContentfulPaint} ms; largest paint ${r.lcpElement})`,
+    );
+    runs.push(r);
+  }
+  const label = 'home first visit, Lighthouse mobile (simulated slow 4G, 4x CPU)';
+  record(`${label}: first contentful paint (median of 3)`, median(runs.map((r) => r.fcp)) / 1000, 's', 1.0);
+  record(`${label}: largest contentful paint (median of 3)`, median(runs.map((r) => r.lcp)) / 1000, 's', 1.2);
+}

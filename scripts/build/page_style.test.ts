@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { join } from 'node:path';
+import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
+import { describe, expect, it } from 'vitest';
+import { homeFaces, homeFonts } from './home_fonts';
+import { styleText, takePageStyle } from './page_style';
+import { lowerEntryPriority } from './entry_priority';
+import { root } from '../pwa/app_asset_paths';
+
+const chunk = (fileName: string, { entry = false, imports = [] as string[], css = [] as string[], lazy = [] as string[] } = {}) =>
+  ({ type: 'chunk', fileName, isEntry: entry, imports, dynamicImports: lazy, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as unknown as OutputChunk;
+const asset = (fileName: string, source: string | Uint8Array) => ({ type: 'asset', fileName, source }) as unknown as OutputAsset;
+
+describe("the page's own style", () => {
+  it("takes the style of the entry and what it imports, in the page's order, and leaves lazy screens theirs", () => {
+    const bundle: OutputBundle = {
+      'static/index.js': chunk('static/index.js', { entry: true, imports: ['static/shared.js'], css: ['static/index.css'], lazy: ['static/lesson.js'] }),
+      'static/shared.js': chunk('static/shared.js', { css: ['static/shared.css'] }),
+      // A lazy screen that imports the entry would otherwise preload the entry's style again.
+      'static/lesson.js': chunk('static/lesson.js', { imports: ['static/index.js'], css: ['static/lesson.css', 'static/index.css'] }),
+      'static/index.css': asset('static/index.css', '.page{inset:0}'),
+      'static/shared.css': asset('static/shared.css', new TextEncoder().encode('.fit-box{display:flex}')),
+      'static/lesson.css': asset('static/lesson.css', '.card{}'),
+    };
+    expect(takePageStyle(bundle)).toEqual(['.fit-box{display:flex}', '.page{inset:0}']);
+    expect(Object.keys(bundle).sort()).toEqual(['static/index.js', 'static/lesson.css', 'static/lesson.js', 'static/shared.js']);
+    const css = (file: string) => [...(bundle[file] as OutputChunk).viteMetadata!.importedCss];
+    expect([css('static/index.js'), css('static/shared.js'), css('static/lesson.js')]).toEqual([[], [], ['static/lesson.css']]);
+  });
+
+  it('refuses a sheet that would end its <style> element early', () => {
+    expect(styleText('a{content:"x"}')).toBe('a{content:"x"}');
+    expect(() => styleText('a::after{content:"</STYLE>"}')).toThrow(/<\/style/);
+  });
+});
+
+describe("the home's faces", () => {
+  it('come in the page itself, one woff2 data: URL per face, naming no file', async () => {
+    const plugin = homeFonts();
+    (plugin.configResolved as (c: unknown) => void)({ publicDir: join(root, 'public') });
+    const tags = await (plugin.transformIndexHtml as () => Promise<{ tag: string; children: string }[]>)();
+    expect(tags.map((t) => t.tag)).toEqual(['style']);
+    const urls = [...tags[0]!.children.matchAll(/url\(([^)]*)\)/g)].map((m) => m[1]!);
+    expect(urls).toHaveLength(homeFaces.length);
+    for (const url of urls) {
+      expect(url).toMatch(/^data:font\/woff2;base64,/);
+      const face = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+      expect(face.subarray(0, 4).toString('latin1')).toBe('wOF2');
+      // Cut to the home's words: far below the full faces (38 KB and 9 KB).
+      expect(face.length).toBeLessThan(12_000);
+    }
+  });
+});
+
+describe("the entry script's priority", () => {
+  const page = '<head><script type="module" crossorigin src="/static/index-Ab.js"></script><script type="module" src="/static/index-Ab.jsx"></script></head>';
+  it('is lowered on the page\'s own entry only, once', () => {
+    const lowered = lowerEntryPriority(page, '/static/index-Ab.js');
+    expect(lowered).toBe('<head><script type="module" fetchpriority="low" crossorigin src="/static/index-Ab.js"></script><script type="module" src="/static/index-Ab.jsx"></script></head>');
+    expect(() => lowerEntryPriority(lowered, '/static/index-Ab.js')).toThrow(/no module script/);
+  });
+  it('fails the build when the entry is not where it was looked for', () => {
+    expect(() => lowerEntryPriority(page, '/static/index-Zz.js')).toThrow(/no module script/);
+  });
+});
