@@ -11,6 +11,7 @@ import { isByGo } from './use_go';
 export interface ScreenCode {
   /** The screen that alone shows `to`, when its code is here and it can be built ahead; otherwise null. */
   screenNow(to: string): ComponentType | null;
+  /** Fetches the code of the screens at `to`; with the app's router, also hands it to the router before any go there. */
   prefetch(to: string): Promise<unknown>;
 }
 
@@ -81,12 +82,10 @@ export function PageStack({ code }: { code: ScreenCode }) {
   const prefetch = useCallback((to: string) => code.prefetch(to).then(() => undefined, () => undefined), [code]);
   const prepare = useCallback(
     (to: string) => {
+      // Fetches the code, or where it has arrived already, has the router take it in before the go.
+      void prefetch(to);
       const Screen = code.screenNow(to);
-      if (!Screen) {
-        // Where the code has not arrived, the press only starts fetching it.
-        void prefetch(to);
-        return;
-      }
+      if (!Screen) return;
       const now = latest.current.state;
       if (!touchLands(now)) return;
       const n = ++press.current.n;
