@@ -1,5 +1,5 @@
 import { createElement, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType, type ReactNode } from 'react';
-import { useLocation, useOutlet } from 'react-router';
+import { useLocation, useNavigate, useOutlet } from 'react-router';
 import { pageDurationMs, pageSlides, takePopAnimated, wantsPageMotion } from './page_motion';
 import { freshPageKey, isStackedEntry, pageKeyOf } from './page_stack';
 import { initialPageStack, pageStackStep, touchLands, type PageStackEvent, type PageStackState } from './page_stack_state';
@@ -98,7 +98,8 @@ export function PageStack({ code }: { code: ScreenCode }) {
     },
     [code, prefetch],
   );
-  const api = useMemo<PageStackApi>(() => ({ location: () => latest.current.location, prepare, prefetch }), [prepare, prefetch]);
+  const navigate = useNavigate();
+  const api = useMemo<PageStackApi>(() => ({ navigate, location: () => latest.current.location, prepare, prefetch }), [navigate, prepare, prefetch]);
   useEffect(() => () => press.current.stop?.(), []);
 
   const ahead = useRef<HTMLDivElement>(null);
