@@ -11,8 +11,10 @@ import { isByGo } from './use_go';
 export interface ScreenCode {
   /** The screen that alone shows `to`, when its code is here and it can be built ahead; otherwise null. */
   screenNow(to: string): ComponentType | null;
-  /** Fetches the code of the screens at `to`; with the app's router, also hands it to the router before any go there. */
+  /** Fetches the code of the screens at `to`. */
   prefetch(to: string): Promise<unknown>;
+  /** Fetches it as `prefetch` does, then has the router take it in ahead of a go there (see router.tsx). */
+  warm(to: string): Promise<unknown>;
 }
 
 type Stack = PageStackState<ReactNode>;
@@ -79,13 +81,15 @@ export function PageStack({ code }: { code: ScreenCode }) {
     latest.current = { location, state };
   });
   const press = useRef<{ n: number; stop: (() => void) | null }>({ n: 0, stop: null });
-  const prefetch = useCallback((to: string) => code.prefetch(to).then(() => undefined, () => undefined), [code]);
+  const prefetch = useCallback((to: string) => code.warm(to).then(() => undefined, () => undefined), [code]);
   const prepare = useCallback(
     (to: string) => {
-      // Fetches the code, or where it has arrived already, has the router take it in before the go.
-      void prefetch(to);
       const Screen = code.screenNow(to);
-      if (!Screen) return;
+      if (!Screen) {
+        // Where the code has not arrived, the press only starts fetching it: a press leaves the router's state alone.
+        void code.prefetch(to).catch(() => undefined);
+        return;
+      }
       const now = latest.current.state;
       if (!touchLands(now)) return;
       const n = ++press.current.n;

@@ -109,6 +109,7 @@ export const appScreenCode: ScreenCode = {
     return module?.[route.screen] ?? null;
   },
   prefetch: (to) => Promise.all(screensAt(to).map((s) => loadScreenModule(s.family, s.kind))),
+  warm: (to) => appScreenCode.prefetch(to),
 };
 
 let aheadKeys = 0;
@@ -139,12 +140,12 @@ async function codeAheadInRouter(router: AppRouter, to: string): Promise<void> {
   }
 }
 
-/** The app's screen code for `router`'s page stack: a prefetch also hands the code it fetched to the router. */
+/** The app's screen code for `router`'s page stack: a warm also hands the code it fetched to the router. */
 function routedScreenCode(router: () => AppRouter): ScreenCode {
   return {
-    screenNow: appScreenCode.screenNow,
+    ...appScreenCode,
     // Only code in the cache is handed over, so a failed or offline fetch never reaches the router.
-    prefetch: async (to) => {
+    warm: async (to) => {
       await appScreenCode.prefetch(to);
       await codeAheadInRouter(router(), to);
     },

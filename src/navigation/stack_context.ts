@@ -14,7 +14,7 @@ export interface PageStackApi {
   location(): Location;
   /** Builds the page of `to` out of sight, where it can be; otherwise fetches its code. */
   prepare(to: string): void;
-  /** Fetches the code of the screens at `to`, the same way their routes load it. */
+  /** Warms the screens at `to`: fetches their code, the same way their routes load it, and hands it to the router. */
   prefetch(to: string): Promise<void>;
 }
 

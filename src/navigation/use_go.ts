@@ -15,7 +15,7 @@ export interface Go {
    * its code is in place; otherwise fetches its code.
    */
   prepareNamed(name: string, params?: Record<string, string>): void;
-  /** Fetches the code of a named route's screens ahead of a visit (a failure is left to the visit). */
+  /** Fetches the code of a named route's screens ahead of a visit, for its first go to commit at once (a failure is left to the visit). */
   prefetchNamed(name: string): Promise<void>;
 }
 
