@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import { dialogOf, pageKeyOf, type StackState } from './page_stack';
+import { usePageStack } from './stack_context';
 
 /**
  * Gives an open dialog a history entry of its own above its page, so the
@@ -9,7 +10,7 @@ import { dialogOf, pageKeyOf, type StackState } from './page_stack';
  * closed any other way pops its entry again without calling `onBack`.
  */
 export function useDialogEntry(name: string, open: boolean, onBack: () => void): void {
-  const navigate = useNavigate();
+  const { navigate } = usePageStack();
   const location = useLocation();
   // none → pushing (entry asked for) → shown (entry in the history) → none;
   // closedEarly: closed before its entry came in, which is popped once it shows.

@@ -1,5 +1,5 @@
 import { createElement, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType, type ReactNode } from 'react';
-import { useLocation, useOutlet } from 'react-router';
+import { useLocation, useNavigate, useOutlet } from 'react-router';
 import { pageDurationMs, pageSlides, takePopAnimated, wantsPageMotion } from './page_motion';
 import { freshPageKey, isStackedEntry, pageKeyOf } from './page_stack';
 import { initialPageStack, pageStackStep, touchLands, type PageStackEvent, type PageStackState } from './page_stack_state';
@@ -11,7 +11,10 @@ import { isByGo } from './use_go';
 export interface ScreenCode {
   /** The screen that alone shows `to`, when its code is here and it can be built ahead; otherwise null. */
   screenNow(to: string): ComponentType | null;
+  /** Fetches the code of the screens at `to`. */
   prefetch(to: string): Promise<unknown>;
+  /** Fetches it as `prefetch` does, then has the router take it in ahead of a go there (see router.tsx). */
+  warm(to: string): Promise<unknown>;
 }
 
 type Stack = PageStackState<ReactNode>;
@@ -78,13 +81,13 @@ export function PageStack({ code }: { code: ScreenCode }) {
     latest.current = { location, state };
   });
   const press = useRef<{ n: number; stop: (() => void) | null }>({ n: 0, stop: null });
-  const prefetch = useCallback((to: string) => code.prefetch(to).then(() => undefined, () => undefined), [code]);
+  const prefetch = useCallback((to: string) => code.warm(to).then(() => undefined, () => undefined), [code]);
   const prepare = useCallback(
     (to: string) => {
       const Screen = code.screenNow(to);
       if (!Screen) {
-        // Where the code has not arrived, the press only starts fetching it.
-        void prefetch(to);
+        // Where the code has not arrived, the press only starts fetching it: a press leaves the router's state alone.
+        void code.prefetch(to).catch(() => undefined);
         return;
       }
       const now = latest.current.state;
@@ -99,7 +102,8 @@ export function PageStack({ code }: { code: ScreenCode }) {
     },
     [code, prefetch],
   );
-  const api = useMemo<PageStackApi>(() => ({ location: () => latest.current.location, prepare, prefetch }), [prepare, prefetch]);
+  const navigate = useNavigate();
+  const api = useMemo<PageStackApi>(() => ({ navigate, location: () => latest.current.location, prepare, prefetch }), [navigate, prepare, prefetch]);
   useEffect(() => () => press.current.stop?.(), []);
 
   const ahead = useRef<HTMLDivElement>(null);

@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { createBrowserRouter, isRouteErrorResponse, useLocation, useParams, useRouteError, type RouteObject } from 'react-router';
+import { createBrowserRouter, isRouteErrorResponse, matchRoutes, useLocation, useParams, useRouteError, type RouteObject } from 'react-router';
 import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
 import { watchHistory } from './page_motion';
@@ -9,6 +9,8 @@ import { parentOfStacked, routeTable, screensAt, type FamilyRoute, type RouteEnt
 import { importOnce, loadScreenModule, screenModuleNow, traceListImport, type ScreenProps } from './screen_modules';
 import { StackedPage } from './swipe_back';
 import { screenCodeOrWait } from '../pwa/reload_once';
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 /** The lookup failure of a letter that names no trace entry; shown as "Bad state: …". */
 export class StateError extends Error {
@@ -107,7 +109,48 @@ export const appScreenCode: ScreenCode = {
     return module?.[route.screen] ?? null;
   },
   prefetch: (to) => Promise.all(screensAt(to).map((s) => loadScreenModule(s.family, s.kind))),
+  warm: (to) => appScreenCode.prefetch(to),
 };
+
+let aheadKeys = 0;
+
+/**
+ * Has the router take in the code of the route at `to` (its modules already
+ * in the cache) before anything goes there. Until a route's `lazy` has run,
+ * a go to it waits for it in a render of its own; after, a go commits in the
+ * tap's own task. A fetcher load of a route with no loader runs only its
+ * `lazy`. The fetcher is dropped once it settles, so no later go has it to
+ * load again.
+ *
+ * Left out: a tracing screen, whose loader looks its letter up on its own go,
+ * and a route whose code the router has already (a fetcher load of a route
+ * with neither loader nor `lazy` fails, and its failure would show on the
+ * page shown).
+ */
+async function codeAheadInRouter(router: AppRouter, to: string): Promise<void> {
+  const pathname = to.split(/[?#]/, 1)[0]!;
+  if (!byPath.has(pathname)) return;
+  const target = matchRoutes(router.routes, pathname)?.at(-1)?.route;
+  if (!target?.lazy) return;
+  const key = `code-ahead-${++aheadKeys}`;
+  try {
+    await router.fetch(key, target.id, pathname);
+  } finally {
+    router.deleteFetcher(key);
+  }
+}
+
+/** The app's screen code for `router`'s page stack: a warm also hands the code it fetched to the router. */
+function routedScreenCode(router: () => AppRouter): ScreenCode {
+  return {
+    ...appScreenCode,
+    // Only code in the cache is handed over, so a failed or offline fetch never reaches the router.
+    warm: async (to) => {
+      await appScreenCode.prefetch(to);
+      await codeAheadInRouter(router(), to);
+    },
+  };
+}
 
 /** The app's routes under the page stack and the error page. */
 export function stackRoutes(children: RouteObject[], code: ScreenCode = appScreenCode): RouteObject[] {
@@ -124,10 +167,6 @@ export function stackRoutes(children: RouteObject[], code: ScreenCode = appScree
   ];
 }
 
-export const routes: RouteObject[] = stackRoutes(routeTable.map(toRouteObject));
-
-export type AppRouter = ReturnType<typeof createBrowserRouter>;
-
 /**
  * Creates the app's router on the browser's history, with its history
  * watch installed first. `ready` is null when the start location's pages can
@@ -136,7 +175,7 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
  */
 export function createAppRouter(win: Window = window): { router: AppRouter; ready: Promise<void> | null } {
   const history = watchHistory(win);
-  const router = createBrowserRouter(routes, { window: win });
+  const router: AppRouter = createBrowserRouter(stackRoutes(routeTable.map(toRouteObject), routedScreenCode(() => router)), { window: win });
   router.subscribe(() => history.noteEntry());
   if (parentOfStacked(win.location.pathname) === null) return { router, ready: null };
   return { router, ready: stackStartLocation(router).then(() => history.noteEntry()) };

@@ -1,22 +1,30 @@
 import { createContext, useContext } from 'react';
-import type { Location } from 'react-router';
+import type { Location, NavigateFunction } from 'react-router';
 import type { Arrival } from './page_stack_state';
 
 /** What the page stack offers the screens' navigation (see useGo). */
 export interface PageStackApi {
+  /**
+   * The router's navigate. A screen that takes it from here, rather than from
+   * the router's own hook, is not built again at each change of the router's
+   * state (a go starting, a route's code handed over ahead).
+   */
+  navigate: NavigateFunction;
   /** The location shown, read when a go starts. */
   location(): Location;
   /** Builds the page of `to` out of sight, where it can be; otherwise fetches its code. */
   prepare(to: string): void;
-  /** Fetches the code of the screens at `to`, the same way their routes load it. */
+  /** Warms the screens at `to`: fetches their code, the same way their routes load it, and hands it to the router. */
   prefetch(to: string): Promise<void>;
 }
 
 /** Outside a page stack (the home's markup rendered at build time) nothing can go anywhere. */
+const outside = () => {
+  throw new Error('No page stack above this component');
+};
 const noPageStack: PageStackApi = {
-  location: () => {
-    throw new Error('No page stack above this component');
-  },
+  navigate: outside,
+  location: outside,
   prepare: () => undefined,
   prefetch: () => Promise.resolve(),
 };

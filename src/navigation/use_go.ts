@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useNavigate, type Location, type NavigateFunction } from 'react-router';
+import type { Location, NavigateFunction } from 'react-router';
 import { freshPageKey, stepForGo } from './page_stack';
 import { locationForName } from './route_table';
 import { usePageStack } from './stack_context';
@@ -15,7 +15,7 @@ export interface Go {
    * its code is in place; otherwise fetches its code.
    */
   prepareNamed(name: string, params?: Record<string, string>): void;
-  /** Fetches the code of a named route's screens ahead of a visit (a failure is left to the visit). */
+  /** Fetches the code of a named route's screens ahead of a visit, for its first go to commit at once (a failure is left to the visit). */
   prefetchNamed(name: string): Promise<void>;
 }
 
@@ -53,9 +53,9 @@ export function go(navigate: NavigateFunction, current: Location, to: string): v
  * screen is not built again when the location changes.
  */
 export function useGo(): Go {
-  const navigate = useNavigate();
   const stack = usePageStack();
   return useMemo(() => {
+    const { navigate } = stack;
     const prepare = (to: string) => {
       const step = stepForGo(stack.location(), to);
       if (step.op === 'replace' && step.state === null) stack.prepare(to);
@@ -66,5 +66,5 @@ export function useGo(): Go {
       prepareNamed: (name: string, params?: Record<string, string>) => prepare(locationForName(name, params)),
       prefetchNamed: (name: string) => stack.prefetch(locationForName(name)),
     };
-  }, [navigate, stack]);
+  }, [stack]);
 }

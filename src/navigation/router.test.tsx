@@ -1,0 +1,79 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { RouterProvider } from 'react-router/dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
+import { AudioController } from '../audio/audio_controller';
+import { AudioControllerProvider } from '../audio/audio_provider';
+import { setScreenSize, silentBackend } from '../test_support/app_shell';
+import { createAppRouter, type AppRouter } from './router';
+import { loadScreenModule } from './screen_modules';
+
+// The home warms the index, the first lesson and the kids' lesson; the kids' lesson's code cannot be fetched here.
+const kidsImport = vi.hoisted(() => ({ tried: false }));
+vi.mock('../screens/mobile/lesson_kids_mobile', () => {
+  kidsImport.tried = true;
+  throw new TypeError('Failed to fetch dynamically imported module: /assets/lesson_kids_mobile.js');
+});
+vi.mock('../platform/rive_player', () => ({ RiveAnimation: () => <div data-testid="rive" /> }));
+
+let router: AppRouter;
+
+/** The app's own router at the home, on a phone, and every state it passes through. */
+async function startAtHome() {
+  setScreenSize(390, 844);
+  window.history.replaceState(null, '', '/');
+  router = createAppRouter(window).router;
+  const states: { path: string; navigation: string; fetchers: number }[] = [];
+  router.subscribe((s) => states.push({ path: s.location.pathname, navigation: s.navigation.state, fetchers: s.fetchers.size }));
+  const controller = new AudioController(silentBackend);
+  render(
+    <AppLifecycleObserver
+      child={
+        <AudioControllerProvider create={() => controller}>
+          <RouterProvider router={router} useTransitions={false} />
+        </AudioControllerProvider>
+      }
+    />,
+  );
+  await screen.findByTestId('home-mobile');
+  return states;
+}
+
+/** Runs a go as a tap's click does, and tells where the router stands right after it, in the same task. */
+function goNow(to: string) {
+  let where = '';
+  act(() => {
+    void router.navigate(to, { flushSync: true });
+    where = `${router.state.location.pathname} ${router.state.navigation.state}`;
+  });
+  return where;
+}
+
+afterEach(() => router.dispose());
+
+describe("the router takes in a warmed screen's code before its first go", () => {
+  it('so a first go there commits in the tap\'s own task, while a warm that fails leaves the page shown as it is', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const states = await startAtHome();
+    // The home warms the index, then the first lesson, then the kids' lesson, one after the other.
+    await waitFor(() => expect(kidsImport.tried).toBe(true), { timeout: 5000 });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(router.state.errors).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('home-mobile')).toBeTruthy();
+    expect(states.every((s) => s.path === '/' && s.navigation === 'idle')).toBe(true);
+    states.length = 0;
+
+    expect(goNow('/lessons_screen_mobile')).toBe('/lessons_screen_mobile idle');
+    expect(states.map((s) => s.navigation)).not.toContain('loading');
+    expect(await screen.findByTestId('lessons-index-mobile')).toBeTruthy();
+    // The index warms the first lesson again, whose code the router has already: nothing to hand over, nothing fails.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    // Its code is in the cache too, but nothing handed it to the router.
+    await act(() => loadScreenModule('mobile', 'drag_drop'));
+    expect(goNow('/drag_drop_mobile')).toBe('/lessons_screen_mobile loading');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/drag_drop_mobile'));
+  });
+});
