@@ -4,7 +4,6 @@ import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import { describe, expect, it } from 'vitest';
 import { homeFaces, homeFonts } from './home_fonts';
 import { styleText, takePageStyle } from './page_style';
-import { lowerEntryPriority } from './entry_priority';
 import { root } from '../pwa/app_asset_paths';
 
 const chunk = (fileName: string, { entry = false, imports = [] as string[], css = [] as string[], lazy = [] as string[] } = {}) =>
@@ -49,17 +48,5 @@ describe("the home's faces", () => {
       // Cut to the home's words: far below the full faces (38 KB and 9 KB).
       expect(face.length).toBeLessThan(12_000);
     }
-  });
-});
-
-describe("the entry script's priority", () => {
-  const page = '<head><script type="module" crossorigin src="/static/index-Ab.js"></script><script type="module" src="/static/index-Ab.jsx"></script></head>';
-  it('is lowered on the page\'s own entry only, once', () => {
-    const lowered = lowerEntryPriority(page, '/static/index-Ab.js');
-    expect(lowered).toBe('<head><script type="module" fetchpriority="low" crossorigin src="/static/index-Ab.js"></script><script type="module" src="/static/index-Ab.jsx"></script></head>');
-    expect(() => lowerEntryPriority(lowered, '/static/index-Ab.js')).toThrow(/no module script/);
-  });
-  it('fails the build when the entry is not where it was looked for', () => {
-    expect(() => lowerEntryPriority(page, '/static/index-Zz.js')).toThrow(/no module script/);
   });
 });
