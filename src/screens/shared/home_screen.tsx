@@ -6,6 +6,7 @@ import { useWarmScreens } from '../../navigation/warm_screens';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { uprightWidth } from './upright_width';
 import { setPreferredOrientations } from '../../platform/system_ui';
+import { afterPaint } from '../../platform/idle';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { assetUrl } from '../../style/assets';
 import { MainButton, mainButtonLineHeight } from '../../widgets/page_button_widget';
@@ -104,8 +105,10 @@ export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shel
   // A tap made on the shell before the app was in place opens its page now, once.
   useEffect(() => {
     if (shell) return;
-    const route = removeHomeShell();
-    if (route && homeButtons.some((b) => b.route === route)) goNamed(`${route}_${layout.family}`);
+    return afterPaint(() => {
+      const route = removeHomeShell();
+      if (route && homeButtons.some((b) => b.route === route)) goNamed(`${route}_${layout.family}`);
+    });
   }, [shell, goNamed, layout.family]);
   useOnceAfterMount(() => {
     if (layout.landscape === 'once') void setPreferredOrientations(['landscapeLeft']);

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInShell } from '../../test_support/app_shell';
 import { layoutFamilyFor } from '../../style/responsive';
@@ -128,13 +128,15 @@ describe('the prerendered home', () => {
     expect(router.state.historyAction).toBe('REPLACE');
   });
 
-  it('is replaced by the app\'s own home as soon as that is built', async () => {
+  it('stays under the app\'s own home until that has been painted, then goes', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const shells = document.createElement('div');
     shells.innerHTML = renderHomeShells();
     document.body.append(shells);
     renderInShell(<HomePage />, { width: 390, height: 844, path: '/' });
     expect(await screen.findByTestId('home-mobile')).toBeTruthy();
-    expect(document.querySelectorAll('.home-shell')).toHaveLength(0);
+    // Still there in the frame that first paints the app's home, so the browser times its paint.
+    expect(document.querySelectorAll('.home-shell').length).toBeGreaterThan(0);
+    await waitFor(() => expect(document.querySelectorAll('.home-shell')).toHaveLength(0));
   });
 });
