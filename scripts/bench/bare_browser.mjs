@@ -31,7 +31,6 @@ export async function launchBareBrowser() {
   const fromBrowser = child.stdio[4];
   let nextId = 1;
   const waiting = new Map();
-  const listeners = new Set();
   let buffered = '';
   fromBrowser.on('data', (data) => {
     buffered += data.toString('utf8');
@@ -44,7 +43,7 @@ export async function launchBareBrowser() {
         waiting.delete(message.id);
         if (message.error) w?.reject(new Error(`${w.method}: ${message.error.message}`));
         else w?.resolve(message.result);
-      } else for (const l of listeners) l(message);
+      }
     }
   });
   const send = (method, params = {}, sessionId) =>
@@ -91,9 +90,6 @@ export async function launchBareBrowser() {
 
   return {
     newPage,
-    /** The protocol itself, for a benchmark that needs more (a trace, say). */
-    send,
-    onMessage: (listener) => listeners.add(listener),
     async close() {
       await send('Browser.close').catch(() => undefined);
       await new Promise((r) => (child.exitCode !== null ? r() : child.once('exit', r)));
