@@ -7,6 +7,7 @@ import { homeFonts } from './scripts/build/home_fonts.ts';
 import { homeShell } from './scripts/build/home_shell.ts';
 import { compileHints } from './scripts/build/compile_hints.ts';
 import { pageStyle } from './scripts/build/page_style.ts';
+import { entryPriority } from './scripts/build/entry_priority.ts';
 
 // A location with broken percent-encoding still gets the app, which shows its error page.
 const malformedToApp: Connect.NextHandleFunction = (req, _res, next) => {
@@ -99,7 +100,7 @@ export const pwaOptions: Partial<VitePWAOptions> = {
 
 export default defineConfig({
   // The page takes in its own style before the worker's precache list is made, which then has no file of it.
-  plugins: [react(), appForMalformedUrls(), noteChunksOfThePage(), homeFonts(), homeShell(), pageStyle(), compileHints(), VitePWA(pwaOptions)],
+  plugins: [react(), appForMalformedUrls(), noteChunksOfThePage(), homeFonts(), homeShell(), pageStyle(), entryPriority(), compileHints(), VitePWA(pwaOptions)],
   build: {
     target: 'es2022',
     // Bundled code goes apart from the served assets/ folder of recordings and pictures.
