@@ -1,7 +1,10 @@
-// First visit of the home as Lighthouse measures it on a phone: its default mobile
-// run (simulated slow 4G, 150 ms round trips and 1.6 Mbit/s down, with a 4x slower
-// CPU), in the machine's own Chromium with a fresh profile each time, so nothing is
-// cached and no worker is installed.
+// First visit of the home as Lighthouse measures it on a phone, in the machine's
+// own Chromium with a fresh profile each time, so nothing is cached and no worker
+// is installed. Both of its ways with its slow-4G phone: its default, which loads
+// the page at full speed and works the figures out from a model of that network
+// (150 ms round trips, 1.6 Mbit/s down, a 4x slower CPU), and the network applied
+// to each request as the page loads (562.5 ms per request, 1.47 Mbit/s down,
+// 675 kbit/s up, the same CPU), whose figures are the paints the browser saw.
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -22,10 +25,10 @@ const chromeFlags = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-async function audit(url) {
+async function audit(url, throttlingMethod) {
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    [lighthouseCli, url, '--only-categories=performance', '--output=json', '--output-path=stdout', '--quiet', `--chrome-flags=${chromeFlags.join(' ')}`],
+    [lighthouseCli, url, '--only-categories=performance', '--output=json', '--output-path=stdout', '--quiet', `--throttling-method=${throttlingMethod}`, `--chrome-flags=${chromeFlags.join(' ')}`],
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 256 * 1024 * 1024, timeout: 180_000 },
   );
   const report = JSON.parse(stdout);
@@ -46,17 +49,23 @@ async function audit(url) {
   };
 }
 
+const ways = [
+  { method: 'simulate', label: 'home first visit, Lighthouse mobile (simulated slow 4G, 4x CPU)' },
+  { method: 'devtools', label: 'home first visit, Lighthouse mobile (slow 4G applied per request, 4x CPU)' },
+];
+
 export async function run({ baseURL, record }) {
-  const runs = [];
-  for (let i = 0; i < 3; i++) {
-    const r = await audit(baseURL + '/');
-    const o = r.observed ?? {};
-    console.log(
-      `  run ${i + 1}: FCP ${Math.round(r.fcp)} ms, LCP ${Math.round(r.lcp)} ms (observed unthrottled: FCP ${o.observedFirstContentfulPaint} ms, LCP ${o.observedLargestContentfulPaint} ms; largest paint ${r.lcpElement})`,
-    );
-    runs.push(r);
+  for (const { method, label } of ways) {
+    const runs = [];
+    for (let i = 0; i < 3; i++) {
+      const r = await audit(baseURL + '/', method);
+      const o = r.observed ?? {};
+      console.log(
+        `  ${method} run ${i + 1}: FCP ${Math.round(r.fcp)} ms, LCP ${Math.round(r.lcp)} ms (observed: FCP ${o.observedFirstContentfulPaint} ms, LCP ${o.observedLargestContentfulPaint} ms; largest paint ${r.lcpElement})`,
+      );
+      runs.push(r);
+    }
+    record(`${label}: first contentful paint (median of 3)`, median(runs.map((r) => r.fcp)) / 1000, 's', 1.0);
+    record(`${label}: largest contentful paint (median of 3)`, median(runs.map((r) => r.lcp)) / 1000, 's', 1.2);
   }
-  const label = 'home first visit, Lighthouse mobile (simulated slow 4G, 4x CPU)';
-  record(`${label}: first contentful paint (median of 3)`, median(runs.map((r) => r.fcp)) / 1000, 's', 1.0);
-  record(`${label}: largest contentful paint (median of 3)`, median(runs.map((r) => r.lcp)) / 1000, 's', 1.2);
 }
