@@ -37,8 +37,10 @@ test('the page carries its style and the home faces, and the worker caches no fi
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   // Nothing for the first paint to wait on: no style sheet, no face to preload.
   expect(page.match(/<link\b[^>]*>/g)!.filter((tag) => /rel="?(stylesheet|preload|modulepreload)/.test(tag))).toEqual([]);
-  expect(page.match(/url\(data:font\/woff2;base64,/g)).toHaveLength(2);
-  expect(page).toContain("font-family:'Diwan Home'");
+  // The home's faces are added by the page's own script, from the bytes it carries.
+  expect(page).not.toMatch(/url\(data:font/);
+  expect(page).toMatch(/new FontFace\(family, bytes, descriptors\)/);
+  expect(page).toContain('"Diwan Home"');
   // The entry's rules are in the page, and no chunk names their file any more.
   expect(page).toContain('.fit-box{');
   const files = filesUnder(dist).map((f) => relativeTo(dist, f));

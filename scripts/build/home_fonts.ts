@@ -1,9 +1,9 @@
 // The home's own faces: at build time each face that shows only the home's few
 // words is cut down to the glyphs those words can reach (every contextual form,
 // ligature and mark position stays, so they shape exactly as in the full face)
-// and declared under a family of its own with the face itself in the page (a
-// data: URL), so the home title needs no request beyond the page to show in its
-// face, and there is no file of it for the page or the offline worker to fetch.
+// and added under a family of its own with the face itself in the page, so the
+// home title needs no request beyond the page to show in its face, and there is
+// no file of it for the page or the offline worker to fetch.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -34,22 +34,30 @@ export function unicodeRange(text: string): string {
   return points.map((p) => `U+${p.toString(16).toUpperCase().padStart(4, '0')}`).join(',');
 }
 
+/** A face's descriptors as the page's script hands them to the browser. */
+export function faceDescriptors(face: HomeFace): FontFaceDescriptors {
+  return { style: 'normal', weight: String(face.weight), display: 'block', unicodeRange: unicodeRange(face.text) };
+}
+
 /**
- * The home's words wait for their own small face (in the page, ready as soon
- * as it is decoded) rather than showing first in another one and changing
- * under the child's eyes.
+ * The page's script that adds the home's faces from the bytes it carries. A
+ * face made from bytes can be ready as soon as it is made (Chromium decodes it
+ * there and then), so the page's first layout already sets the home's words in
+ * their own faces: no layout in a stand-in face first, and none again once the
+ * face is in. Where a browser decodes it later, the words wait for it (display
+ * "block") rather than change under the child's eyes.
  */
-export function fontFaceRule(face: HomeFace, url: string): string {
+export function addFacesScript(faces: readonly { family: string; woff2: Uint8Array; descriptors: FontFaceDescriptors }[]): string {
+  const data = faces.map((f) => [f.family, Buffer.from(f.woff2).toString('base64'), f.descriptors]);
   return (
-    `@font-face{font-family:'${face.family}';font-style:normal;font-display:block;font-weight:${face.weight};` +
-    `src:url(${url}) format('woff2');unicode-range:${unicodeRange(face.text)}}`
+    `if (typeof FontFace === 'function') for (const [family, base64, descriptors] of ${JSON.stringify(data)}) {` +
+    `const text = atob(base64); const bytes = new Uint8Array(text.length);` +
+    `for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);` +
+    `document.fonts.add(new FontFace(family, bytes, descriptors)); }`
   );
 }
 
-/** A woff2 face as a data: URL, for the page to carry it. */
-export const woff2DataUrl = (face: Uint8Array) => `data:font/woff2;base64,${Buffer.from(face).toString('base64')}`;
-
-/** Builds the subset faces and declares them in the page, in development and in the build. */
+/** Builds the subset faces and adds them from the page, in development and in the build. */
 export function homeFonts(): Plugin {
   let fontsDir = '';
   let made: Promise<Map<string, Uint8Array>> | null = null;
@@ -71,8 +79,8 @@ export function homeFonts(): Plugin {
     },
     async transformIndexHtml() {
       const faces = await make();
-      const rules = homeFaces.map((f) => fontFaceRule(f, woff2DataUrl(faces.get(f.family)!)));
-      return [{ tag: 'style', children: rules.join('\n'), injectTo: 'head' }] satisfies HtmlTagDescriptor[];
+      const script = addFacesScript(homeFaces.map((f) => ({ family: f.family, woff2: faces.get(f.family)!, descriptors: faceDescriptors(f) })));
+      return [{ tag: 'script', children: script, injectTo: 'head' }] satisfies HtmlTagDescriptor[];
     },
   };
 }

@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import { describe, expect, it } from 'vitest';
-import { homeFaces, homeFonts } from './home_fonts';
+import { homeFaces, homeFonts, unicodeRange } from './home_fonts';
 import { styleText, takePageStyle } from './page_style';
 import { root } from '../pwa/app_asset_paths';
 
@@ -34,19 +34,28 @@ describe("the page's own style", () => {
 });
 
 describe("the home's faces", () => {
-  it('come in the page itself, one woff2 data: URL per face, naming no file', async () => {
+  it("come in the page's own script, which adds each one from its bytes before the page is laid out", async () => {
     const plugin = homeFonts();
     (plugin.configResolved as (c: unknown) => void)({ publicDir: join(root, 'public') });
-    const tags = await (plugin.transformIndexHtml as () => Promise<{ tag: string; children: string }[]>)();
-    expect(tags.map((t) => t.tag)).toEqual(['style']);
-    const urls = [...tags[0]!.children.matchAll(/url\(([^)]*)\)/g)].map((m) => m[1]!);
-    expect(urls).toHaveLength(homeFaces.length);
-    for (const url of urls) {
-      expect(url).toMatch(/^data:font\/woff2;base64,/);
-      const face = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-      expect(face.subarray(0, 4).toString('latin1')).toBe('wOF2');
-      // Cut to the home's words: far below the full faces (38 KB and 9 KB).
-      expect(face.length).toBeLessThan(12_000);
+    const tags = await (plugin.transformIndexHtml as () => Promise<{ tag: string; children: string; injectTo: string }[]>)();
+    expect(tags.map((t) => [t.tag, t.injectTo])).toEqual([['script', 'head']]);
+    const added: { family: string; bytes: Uint8Array; descriptors: FontFaceDescriptors }[] = [];
+    class FakeFace {
+      constructor(family: string, bytes: Uint8Array, descriptors: FontFaceDescriptors) {
+        added.push({ family, bytes, descriptors });
+      }
     }
+    const document = { fonts: { add: () => undefined } };
+    const run = (fontFace: unknown) => new Function('FontFace', 'document', tags[0]!.children)(fontFace, document);
+    run(FakeFace);
+    expect(added.map((f) => f.family)).toEqual(homeFaces.map((f) => f.family));
+    for (const [i, face] of added.entries()) {
+      expect(Buffer.from(face.bytes).subarray(0, 4).toString('latin1')).toBe('wOF2');
+      // Cut to the home's words: far below the full faces (38 KB and 9 KB).
+      expect(face.bytes.length).toBeLessThan(12_000);
+      expect(face.descriptors).toEqual({ style: 'normal', weight: '400', display: 'block', unicodeRange: unicodeRange(homeFaces[i]!.text) });
+    }
+    // A browser without the font API runs the page on, with the full faces.
+    expect(() => run(undefined)).not.toThrow();
   });
 });
