@@ -93,26 +93,55 @@ async function lessonElevenAfterHome(browser, baseURL, record) {
   record('lessons: show lesson eleven (146 cards), mobile, 4x CPU throttling, first visit after the home and the index, from the tap\'s release (median of 5)', median(times), 'ms', 80);
 }
 
-async function showLessonEleven(browser, baseURL, record, family, viewport) {
-  const index = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' }[family];
+const lessonsIndex = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' };
+
+/** A browser context on the family's lessons index, opened directly, its fonts in and lesson eleven's title in view. */
+async function openIndex(browser, baseURL, family, viewport) {
   const context = await browser.newContext({ viewport, hasTouch: true });
   await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await page.goto(`${baseURL}${lessonsIndex[family]}`);
+  await page.evaluate(() => document.fonts.ready);
+  return { context, page, cdp };
+}
+
+const elevenOnIndex = async (page) => {
+  const item = page.getByTestId('lessons-item').nth(10);
+  await item.waitFor();
+  await item.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  return item;
+};
+
+const sinceTap = (page) =>
+  page.evaluate(() => {
+    const b = window.__bench;
+    return { click: b.shown.at(-1) - b.clicks.at(-1), down: b.shown.at(-1) - b.downs.at(-1) };
+  });
+
+// The first visit also runs the lesson screens' code for the first time (it is fetched while the index
+// shows). One tap per fresh context, so a figure takes several of them to be worth reading.
+async function firstVisits(browser, baseURL, family, viewport, runs = 5) {
+  const fromClick = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page, cdp } = await openIndex(browser, baseURL, family, viewport);
+    await tapAtFourTimesSlower(page, cdp, await elevenOnIndex(page));
+    fromClick.push((await sinceTap(page)).click);
+    await context.close();
+  }
+  return median(fromClick);
+}
+
+async function showLessonEleven(browser, baseURL, record, family, viewport) {
+  const label = `lessons: show lesson eleven (146 cards), ${family}, 4x CPU throttling`;
+  record(`${label}, first visit, from the tap's release (median of 5)`, await firstVisits(browser, baseURL, family, viewport), 'ms');
+  const { context, page, cdp } = await openIndex(browser, baseURL, family, viewport);
   const fromClick = [];
   const fromDown = [];
-  await page.goto(`${baseURL}${index}`);
-  await page.evaluate(() => document.fonts.ready);
   for (let run = 0; run < 8; run++) {
-    const item = page.getByTestId('lessons-item').nth(10);
-    await item.waitFor();
-    await item.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await tapAtFourTimesSlower(page, cdp, item);
-    const t = await page.evaluate(() => {
-      const b = window.__bench;
-      return { click: b.shown.at(-1) - b.clicks.at(-1), down: b.shown.at(-1) - b.downs.at(-1) };
-    });
+    await tapAtFourTimesSlower(page, cdp, await elevenOnIndex(page));
+    const t = await sinceTap(page);
     fromClick.push(t.click);
     fromDown.push(t.down);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid=lesson-card]').length === 146, null, { timeout: 10000 });
@@ -120,9 +149,7 @@ async function showLessonEleven(browser, baseURL, record, family, viewport) {
     await page.waitForTimeout(300);
     await page.getByTestId('back-button').tap();
   }
-  // The first visit also runs the lesson screens' code for the first time (it is fetched while the index shows).
-  const label = `lessons: show lesson eleven (146 cards), ${family}, 4x CPU throttling`;
-  record(`${label}, first visit, from the tap's release`, fromClick[0], 'ms');
+  // The first of these is a first visit too (measured above on fresh contexts); the rest come back to the screen.
   record(`${label}, later visits (median of 7), from the tap's release`, median(fromClick.slice(1)), 'ms', 100);
   record(`${label}, later visits (median of 7), from the finger going down`, median(fromDown.slice(1)), 'ms');
   await context.close();

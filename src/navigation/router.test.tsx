@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { matchRoutes } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
@@ -6,6 +7,7 @@ import { AudioController } from '../audio/audio_controller';
 import { AudioControllerProvider } from '../audio/audio_provider';
 import { setScreenSize, silentBackend } from '../test_support/app_shell';
 import { createAppRouter, type AppRouter } from './router';
+import { routeTable } from './route_table';
 import { loadScreenModule } from './screen_modules';
 
 // The home warms the index, the first lesson and the kids' lesson; the kids' lesson's code cannot be fetched here.
@@ -71,9 +73,19 @@ describe("the router takes in a warmed screen's code before its first go", () =>
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByRole('alert')).toBeNull();
 
+    // The index hands every lesson's code to the router, not only the first one's, so a first go to any lesson commits at once.
+    const lessons = routeTable.filter((r) => r.kind === 'lesson' && r.family === 'mobile').map((r) => r.path);
+    const leftToLoad = () => lessons.filter((path) => matchRoutes(router.routes, path)?.at(-1)?.route.lazy);
+    await waitFor(() => expect(leftToLoad()).toEqual([]), { timeout: 5000 });
+    states.length = 0;
+    const eleventh = lessons[10]!;
+    expect(goNow(eleventh)).toBe(`${eleventh} idle`);
+    expect(states.map((s) => s.navigation)).not.toContain('loading');
+    expect(screen.queryByRole('alert')).toBeNull();
+
     // Its code is in the cache too, but nothing handed it to the router.
     await act(() => loadScreenModule('mobile', 'drag_drop'));
-    expect(goNow('/drag_drop_mobile')).toBe('/lessons_screen_mobile loading');
+    expect(goNow('/drag_drop_mobile')).toBe(`${eleventh} loading`);
     await waitFor(() => expect(router.state.location.pathname).toBe('/drag_drop_mobile'));
   });
 });

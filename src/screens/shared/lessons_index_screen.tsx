@@ -9,7 +9,7 @@ import { PageTitle } from '../../widgets/page_title_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { lessonsIndexTitle } from './lesson_texts';
 import { uprightWidth } from './upright_width';
-import { lessonCardFaces, lessonInkFaces, warmFaces } from '../../navigation/warm_screens';
+import { lessonCardFaces, lessonInkFaces, warmFaces, warmScreens } from '../../navigation/warm_screens';
 import { prepareInkFaces } from '../../widgets/fit_text';
 import type { LayoutFamily } from '../../navigation/route_table';
 import './lesson_screens.css';
@@ -19,7 +19,7 @@ function useLessonsAhead(family: LayoutFamily) {
   const { prefetchNamed } = useGo();
   useEffect(() => {
     warmFaces(lessonCardFaces, () => prepareInkFaces(lessonInkFaces));
-    void prefetchNamed(`lesson_${family}_0`);
+    warmScreens(lessonsNameList.map((_, i) => `lesson_${family}_${i}`), prefetchNamed);
   }, [family, prefetchNamed]);
 }
 
