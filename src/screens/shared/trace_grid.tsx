@@ -43,7 +43,7 @@ export function TraceGrid({ layout }: { layout: TraceGridLayout }) {
   return (
     <>
       <div
-        className={`trace-grid-screen trace-grid-${layout.family}`}
+        className={`trace-grid-screen trace-grid-${layout.family} stack-base`}
         data-testid={`screen-${layout.screenName}`}
         style={{ background: argb(navy) }}
         inert={covered}
