@@ -9,18 +9,15 @@ import { PageTitle } from '../../widgets/page_title_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { lessonsIndexTitle } from './lesson_texts';
 import { uprightWidth } from './upright_width';
-import { lessonCardFaces, lessonInkFaces, warmFaces, warmScreens } from '../../navigation/warm_screens';
+import { lessonCardFaces, lessonInkFaces, useWarmScreens, warmFaces } from '../../navigation/warm_screens';
 import { prepareInkFaces } from '../../widgets/fit_text';
 import type { LayoutFamily } from '../../navigation/route_table';
 import './lesson_screens.css';
 
 /** Fetches the family's lesson screens and their faces while the index is read, so a lesson opens at once. */
 function useLessonsAhead(family: LayoutFamily) {
-  const { prefetchNamed } = useGo();
-  useEffect(() => {
-    warmFaces(lessonCardFaces, () => prepareInkFaces(lessonInkFaces));
-    warmScreens(lessonsNameList.map((_, i) => `lesson_${family}_${i}`), prefetchNamed);
-  }, [family, prefetchNamed]);
+  useEffect(() => warmFaces(lessonCardFaces, () => prepareInkFaces(lessonInkFaces)), []);
+  useWarmScreens(lessonsNameList.map((_, i) => `lesson_${family}_${i}`));
 }
 
 /** The phone index: one column of titles and a back arrow to the home page. */
