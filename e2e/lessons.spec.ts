@@ -277,6 +277,50 @@ test("the children's alphabet rows play the letter and the word", async ({ page,
   expect(letter.x + letter.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
 });
 
+test('pictures that fail to load show nothing broken, keep their cards, and come once they can', async ({ page, family }) => {
+  test.setTimeout(90_000);
+  let failing = true;
+  let refused = 0;
+  await page.route('**/assets/images/**', (route) => {
+    if (!failing) return route.fallback();
+    refused++;
+    return route.fulfill({ status: 404, body: '' });
+  });
+  /** Pictures the browser would draw as broken: shown, yet with nothing loaded. */
+  const broken = (selector: string) =>
+    page.locator(selector).evaluateAll((imgs: HTMLImageElement[]) =>
+      imgs.filter((i) => i.complete && i.naturalWidth === 0 && i.checkVisibility({ visibilityProperty: true })).map((i) => i.getAttribute('src')),
+    );
+  const loaded = (selector: string) =>
+    page.locator(selector).evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => i.naturalWidth > 0 && i.checkVisibility({ visibilityProperty: true })).length);
+  for (const { path, card, count } of [
+    { path: `/lesson_kids_${family}`, card: 'kids-picture', count: 28 },
+    { path: `/drag_drop_${family}`, card: 'quiz-picture', count: 4 },
+  ]) {
+    failing = true;
+    refused = 0;
+    await page.goto(path);
+    const cards = page.getByTestId(card);
+    await expect(cards).toHaveCount(count);
+    const pictures = `[data-testid=${card}] img`;
+    // Every picture refused, then asked for again and refused once more: none shows as broken meanwhile.
+    const seen = new Set<string | null>();
+    await expect
+      .poll(async () => {
+        for (const src of await broken(pictures)) seen.add(src);
+        return refused;
+      }, { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(2 * count);
+    for (const src of await broken(pictures)) seen.add(src);
+    expect([...seen], path).toEqual([]);
+    // The cards keep their frames and sizes.
+    for (const box of await cards.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))) expect(box).toBeGreaterThan(40);
+    if (card === 'kids-picture') await expect(page.getByTestId('kids-letter')).toHaveCount(28);
+    failing = false;
+    await expect.poll(() => loaded(pictures), { timeout: 30_000, message: path }).toBe(count);
+  }
+});
+
 test('an upright small tablet keeps both alphabet cards inside their row', async ({ page, family }) => {
   test.skip(family !== 'ipad_mini', 'small tablet only');
   await page.setViewportSize({ width: 768, height: 1024 });
@@ -290,11 +334,11 @@ test('an upright small tablet keeps both alphabet cards inside their row', async
 });
 
 /**
- * The cards whose glyphs reach their card's border: ink pixels in a band two
- * pixels wide just inside each of the four borders (clear of the rounded
- * corners), read off a screenshot of the scrolling list. Every colour a card
- * text shows (off-white, red, ochre, light blue) is far lighter than the navy
- * fill, the steel-blue border and the black shadow.
+ * The cards whose glyphs come within a couple of pixels of their card's
+ * border: ink pixels in a band 0.5 to 2.5 px inside the border's inner edge,
+ * which follows the rounded corners, read off a screenshot of the scrolling
+ * list. Every colour a card text shows (off-white, red, ochre, light blue) is
+ * far lighter than the navy fill, the steel-blue border and the black shadow.
  */
 async function cardsInkAtBorder(page: Page, list: Locator, cards: string): Promise<string[]> {
   const view = (await list.boundingBox())!;
@@ -311,29 +355,47 @@ async function cardsInkAtBorder(page: Page, list: Locator, cards: string): Promi
       ctx.drawImage(img, 0, 0);
       const { data } = ctx.getImageData(0, 0, img.width, img.height);
       const k = img.width / view.width;
-      const inkIn = (left: number, top: number, right: number, bottom: number) => {
-        let lit = 0;
-        for (let y = Math.round((top - view.y) * k); y < Math.round((bottom - view.y) * k); y++) {
-          for (let x = Math.round((left - view.x) * k); x < Math.round((right - view.x) * k); x++) {
-            const i = (y * img.width + x) * 4;
-            if (data[i]! > 120 || data[i + 1]! > 150) lit++;
-          }
-        }
-        return lit;
-      };
+      const [near, far] = [0.5, 2.5];
       const out: string[] = [];
       for (const card of document.querySelectorAll<HTMLElement>(cards)) {
         const c = card.getBoundingClientRect();
         if (c.top < view.y || c.bottom > view.y + view.height) continue;
-        const b = parseFloat(getComputedStyle(card).borderTopWidth);
-        const [near, far, corner] = [b + 0.5, b + 2.5, 16];
-        const sides = {
-          top: inkIn(c.left + corner, c.top + near, c.right - corner, c.top + far),
-          bottom: inkIn(c.left + corner, c.bottom - far, c.right - corner, c.bottom - near),
-          left: inkIn(c.left + near, c.top + corner, c.left + far, c.bottom - corner),
-          right: inkIn(c.right - far, c.top + corner, c.right - near, c.bottom - corner),
+        const cs = getComputedStyle(card);
+        const b = parseFloat(cs.borderTopWidth);
+        const r = Math.max(0, parseFloat(cs.borderBottomRightRadius) - b);
+        const [L, T, R, B] = [c.left + b, c.top + b, c.right - b, c.bottom - b];
+        /** How far a point lies inside the border's inner edge, round corners included. */
+        const inside = (x: number, y: number) => {
+          const dx = x < L + r ? L + r - x : x > R - r ? x - (R - r) : 0;
+          const dy = y < T + r ? T + r - y : y > B - r ? y - (B - r) : 0;
+          if (dx > 0 && dy > 0) return r - Math.hypot(dx, dy);
+          return Math.min(x - L, R - x, y - T, B - y);
         };
-        const hit = Object.entries(sides).filter(([, lit]) => lit > 0);
+        const hits = { top: 0, bottom: 0, left: 0, right: 0, corners: 0 };
+        const [x0, x1] = [Math.floor((L - view.x) * k), Math.ceil((R - view.x) * k)];
+        const [y0, y1] = [Math.floor((T - view.y) * k), Math.ceil((B - view.y) * k)];
+        for (let py = Math.max(0, y0); py < Math.min(img.height, y1); py++) {
+          const y = view.y + (py + 0.5) / k;
+          for (let px = Math.max(0, x0); px < Math.min(img.width, x1); px++) {
+            const x = view.x + (px + 0.5) / k;
+            // Only the band just inside the border is read.
+            if (x - L > far + r && R - x > far + r && y - T > far + r && B - y > far + r) {
+              px = Math.max(px, Math.floor((R - far - r - view.x) * k) - 1);
+              continue;
+            }
+            const d = inside(x, y);
+            if (d < near || d > far) continue;
+            const i = (py * img.width + px) * 4;
+            if (!(data[i]! > 120 || data[i + 1]! > 150)) continue;
+            const inCorner = (x < L + r || x > R - r) && (y < T + r || y > B - r);
+            if (inCorner) hits.corners++;
+            else if (d === y - T) hits.top++;
+            else if (d === B - y) hits.bottom++;
+            else if (d === x - L) hits.left++;
+            else hits.right++;
+          }
+        }
+        const hit = Object.entries(hits).filter(([, lit]) => lit > 0);
         if (hit.length > 0) out.push(`${JSON.stringify(card.textContent)} (${hit.map(([side, lit]) => `${lit} px at the ${side}`).join(', ')})`);
       }
       return out;

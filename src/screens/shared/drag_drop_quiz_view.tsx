@@ -18,6 +18,7 @@ import { argb, navy, offWhite, shadow87, steelBlue, textShadow } from '../../sty
 import { useGo } from '../../navigation/use_go';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { GridCard } from '../../widgets/grid_card_widget';
+import { Picture } from '../../widgets/picture';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { applause, DragDropQuizState, errorSound } from './drag_drop_quiz_model';
@@ -122,7 +123,7 @@ function PictureTarget({
           height={side}
           color={steelBlue}
           borderWidth={border}
-          child={<img className="quiz-picture-image" src={assetUrl(item.imagePath ?? '')} alt="" draggable={false} />}
+          child={<Picture className="quiz-picture-image" src={assetUrl(item.imagePath ?? '')} />}
         />
       </TapArea>
     </div>

@@ -11,6 +11,7 @@ import { GridCard } from '../../widgets/grid_card_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { FitText } from '../../widgets/fit_text';
+import { Picture } from '../../widgets/picture';
 import { kidsTitle } from './lesson_texts';
 import { uprightWidth } from './upright_width';
 import './lesson_screens.css';
@@ -68,7 +69,7 @@ const KidsRow = memo(function KidsRow({ item, sizes, audio, style }: { item: Les
           borderWidth={sizes.pictureBorder}
           child={
             <div className="kids-picture">
-              <img src={item.imagePath ? assetUrl(item.imagePath) : undefined} alt="" draggable={false} />
+              <Picture src={item.imagePath ? assetUrl(item.imagePath) : undefined} />
             </div>
           }
         />

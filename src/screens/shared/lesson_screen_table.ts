@@ -92,7 +92,8 @@ export const lessonFrames: Record<LayoutFamily, LessonFrame> = {
     inset: 8,
     cardBorder: 1,
     tanweenSpaces: 5,
-    cornerInset: 0,
+    // The tails of ع and غ sweep past their letter's width into the card's rounded corner.
+    cornerInset: 4,
     captionWeight: 400,
   },
   ipad_mini: {
