@@ -213,6 +213,21 @@ test('lesson five panel hides on a tap, lets the grid be tapped beside it and co
   await expect(panel).toHaveCount(0);
 });
 
+test('a notes panel scrolls no further than its content reaches: one that fits does not scroll at all', async ({ page, family }) => {
+  for (const word of ['five', 'seven', 'eight']) {
+    await page.goto(`/lesson_${word}_${family}`);
+    await expect(page.getByTestId('notes-panel')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    // What the panel's card can scroll beyond its own height, against what its content needs.
+    const excess = () =>
+      page.locator('.notes-card').evaluate((card) => {
+        const content = Math.ceil(card.querySelector('.notes-column')!.getBoundingClientRect().height);
+        return card.scrollHeight - Math.max(card.clientHeight, content);
+      });
+    await expect.poll(excess, { message: `lesson ${word}` }).toBeLessThanOrEqual(0);
+  }
+});
+
 test('notes panels of lessons seven and eight show and hide', async ({ page, family }) => {
   for (const word of ['seven', 'eight']) {
     await page.goto(`/lesson_${word}_${family}`);
