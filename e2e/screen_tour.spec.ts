@@ -57,3 +57,50 @@ test('a tour of every kind of screen records no error event and no unhandled rej
   }
   expect(problems).toEqual([]);
 });
+
+/** Landmarks, and the dialogs that stand for one while they are up. */
+const landmarks = 'main, nav, header, footer, aside, [role=main], [role=navigation], [role=banner], [role=contentinfo], [role=complementary], [role=region], [role=dialog], [role=alertdialog]';
+
+/** What a screen reader is given that no landmark holds, and how many `main` landmarks it is given. */
+function outsideLandmarks(landmarks: string) {
+  const exposed = (el: Element) => !el.closest('[inert], [aria-hidden=true]') && el.checkVisibility({ visibilityProperty: true });
+  const ownText = (el: Element) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+  const speaks = (el: Element) => ownText(el) || el.hasAttribute('role') || el.hasAttribute('aria-label') || el.matches('button, a[href], input, img[alt]:not([alt=""])');
+  const outside = [...document.body.querySelectorAll('*')]
+    .filter((el) => !el.matches('script, style, template') && speaks(el) && exposed(el) && !el.closest(landmarks))
+    .map((el) => `<${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? ` ${el.getAttribute('data-testid')}` : ''}> ${JSON.stringify((el.textContent ?? '').trim().slice(0, 20))}`);
+  const mains = [...document.querySelectorAll('main, [role=main]')].filter(exposed).length;
+  return { outside, mains };
+}
+
+test('every screen keeps what it shows inside one main landmark', async ({ page, family }) => {
+  const problems: string[] = [];
+  for (const stop of tour(family)) {
+    await page.goto(stop.path);
+    await stop.shown(page);
+    const { outside, mains } = await page.evaluate(outsideLandmarks, landmarks);
+    problems.push(...outside.map((o) => `${stop.name}: ${o} outside any landmark`));
+    if (mains !== 1) problems.push(`${stop.name}: ${mains} main landmarks`);
+  }
+  expect(problems).toEqual([]);
+});
+
+test('while a page slides in over the one it replaces, one main landmark is exposed', async ({ page, family }) => {
+  await page.goto('/');
+  await expect(page.getByTestId(`home-${family}`)).toBeVisible();
+  // Every change of the page while two pages are on it, noted as it happens.
+  await page.evaluate(() => {
+    const w = window as unknown as { __slideMains: number[] };
+    w.__slideMains = [];
+    const exposed = (el: Element) => !el.closest('[inert], [aria-hidden=true]');
+    new MutationObserver(() => {
+      if (document.querySelector('.page-leaving')) w.__slideMains.push([...document.querySelectorAll('main, [role=main]')].filter(exposed).length);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await page.getByTestId('home-lessons').tap();
+  await expect(page.getByTestId(`lessons-index-${family}`)).toBeVisible();
+  await expect(page.locator('.page-leaving')).toHaveCount(0);
+  const seen = await page.evaluate(() => (window as unknown as { __slideMains: number[] }).__slideMains);
+  expect(seen.length).toBeGreaterThan(0);
+  expect([...new Set(seen)]).toEqual([1]);
+});

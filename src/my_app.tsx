@@ -26,9 +26,10 @@ export function MyApp() {
     <AppLifecycleObserver
       child={
         <AudioControllerProvider>
-          <div className="app-shell" lang="ar">
+          {/* The one landmark of every screen: a page sliding out is inert, so only the page arriving is exposed in it. */}
+          <main className="app-shell" lang="ar">
             <RoutedShell />
-          </div>
+          </main>
         </AudioControllerProvider>
       }
     />

@@ -344,6 +344,8 @@ export function DragDropQuizView({ layout }: { layout: QuizLayout }) {
               ref={feedbackRef}
               className="quiz-drag-feedback"
               data-testid="quiz-drag-feedback"
+              // A copy of the letter under the finger, outside the screen's landmark; the letter itself stays exposed.
+              aria-hidden="true"
               style={{ fontSize: layout.draggedLetterSize(size), transform: feedbackTransform(drag) }}
             >
               {drag.item.text}
