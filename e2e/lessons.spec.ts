@@ -318,15 +318,24 @@ test('pictures that fail to load show nothing broken, keep their cards, and come
     const cards = page.getByTestId(card);
     await expect(cards).toHaveCount(count);
     const pictures = `[data-testid=${card}] img`;
-    // Every picture refused, then asked for again and refused once more: none shows as broken meanwhile.
+    // Every picture refused once and done with; then asked for again and refused once more. None shows as broken meanwhile.
     const seen = new Set<string | null>();
+    const note = async () => {
+      for (const src of await broken(pictures)) seen.add(src);
+    };
+    await expect.poll(() => refused).toBeGreaterThanOrEqual(count);
+    await expect
+      .poll(() => page.locator(pictures).evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => !i.complete).length))
+      .toBe(0);
+    await note();
+    expect([...seen], `${path}: broken after the first refusal`).toEqual([]);
     await expect
       .poll(async () => {
-        for (const src of await broken(pictures)) seen.add(src);
+        await note();
         return refused;
       }, { timeout: 30_000 })
       .toBeGreaterThanOrEqual(2 * count);
-    for (const src of await broken(pictures)) seen.add(src);
+    await note();
     expect([...seen], path).toEqual([]);
     // The cards keep their frames and sizes.
     for (const box of await cards.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))) expect(box).toBeGreaterThan(40);
