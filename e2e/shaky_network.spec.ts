@@ -58,22 +58,54 @@ test.describe('a first visit whose server stops answering while the browser stay
   for (const button of buttons) {
     test(`a tap on "${button.label}" keeps the child in the app, and the screen opens once the server answers again`, async ({ page, family }) => {
       const loads = countLoads(page);
+      // The server stops answering once the page and its start-up script are in, before the home fetches anything ahead.
+      let answering = true;
+      let pageAsked = false;
+      await page.route('**/*', (route) => {
+        const req = route.request();
+        const ownPage = req.isNavigationRequest() && !pageAsked;
+        if (ownPage) pageAsked = true;
+        return answering && (ownPage || /\/static\/index-[\w-]+\.js$/.test(req.url())) ? route.continue() : route.abort('connectionrefused');
+      });
       await page.goto('/');
-      await page.waitForLoadState('networkidle');
-      await page.route('**/*', (route) => route.abort('connectionrefused'));
+      await expect(page.getByTestId(`home-${family}`)).toBeVisible();
+      answering = false;
       // The check of whether the server answers, which nothing may serve from a cache.
       const asked = page.waitForRequest((req) => /[?&]reachable=/.test(req.url()) && req.method() === 'HEAD', { timeout: 30_000 });
       await page.getByTestId(button.testId).tap();
-      // Screens the home fetched ahead open at once; the others wait on the home, having asked the server.
-      await Promise.race([asked, expect(page.getByTestId(button.shown(family))).toBeVisible({ timeout: 30_000 })]);
-      expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+      await asked;
+      expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
       expect(loads()).toBe(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
-      await expect(page.getByTestId(`home-${family}`).or(page.getByTestId(button.shown(family)))).toBeVisible();
+      await expect(page.getByTestId(`home-${family}`)).toBeVisible();
       await page.unroute('**/*');
       await expect(page.getByTestId(button.shown(family))).toBeVisible({ timeout: 20_000 });
       await expect(page).toHaveURL(button.path(family));
       expect(loads()).toBe(1);
+    });
+  }
+});
+
+test.describe('a screen\'s code or style that fails to come once', () => {
+  for (const [what, file] of [
+    ['code', /\/static\/drag_drop_quiz_(mobile|ipad_mini|ipad_pro)-[\w-]+\.js$/],
+    ['style sheet', /\/static\/drag_drop_quiz_view-[\w-]+\.css$/],
+  ] as const) {
+    test(`its ${what} is fetched again: the screen opens styled, with no reload`, async ({ page, family }) => {
+      let asked = 0;
+      await page.route(file, (route) => (asked++ === 0 ? route.abort('connectionreset') : route.continue()));
+      const loads = countLoads(page);
+      await page.goto('/');
+      await page.getByTestId('home-drag_drop').tap();
+      await expect(page.getByTestId(`quiz-${family}`)).toBeVisible({ timeout: 20_000 });
+      await expect(page).toHaveURL(`/drag_drop_${family}`);
+      expect(asked).toBe(2);
+      expect(loads()).toBe(1);
+      // The screen's style sheet is in the page, read.
+      const styled = await page.evaluate(() =>
+        [...document.styleSheets].some((sheet) => /drag_drop_quiz_view-[\w-]+\.css$/.test(sheet.href ?? '') && sheet.cssRules.length > 0),
+      );
+      expect(styled).toBe(true);
     });
   }
 });
