@@ -86,20 +86,20 @@ test.describe('a first visit whose server stops answering while the browser stay
   }
 });
 
-test.describe('a screen\'s code or style that fails to come once', () => {
+test.describe('a screen\'s code or style that fails to come twice', () => {
   for (const [what, file] of [
     ['code', /\/static\/drag_drop_quiz_(mobile|ipad_mini|ipad_pro)-[\w-]+\.js$/],
     ['style sheet', /\/static\/drag_drop_quiz_view-[\w-]+\.css$/],
   ] as const) {
     test(`its ${what} is fetched again: the screen opens styled, with no reload`, async ({ page, family }) => {
       let asked = 0;
-      await page.route(file, (route) => (asked++ === 0 ? route.abort('connectionreset') : route.continue()));
+      await page.route(file, (route) => (asked++ < 2 ? route.abort('connectionreset') : route.continue()));
       const loads = countLoads(page);
       await page.goto('/');
       await page.getByTestId('home-drag_drop').tap();
       await expect(page.getByTestId(`quiz-${family}`)).toBeVisible({ timeout: 20_000 });
       await expect(page).toHaveURL(`/drag_drop_${family}`);
-      expect(asked).toBe(2);
+      expect(asked).toBeGreaterThanOrEqual(3);
       expect(loads()).toBe(1);
       // The screen's style sheet is in the page, read.
       const styled = await page.evaluate(() =>
