@@ -26,7 +26,8 @@ test('a screen whose code stays unreachable reloads once, then shows the error p
   await cutChunk(page, chunk);
   const loads = countLoads(page);
   await page.goto(path);
-  await expect(page.getByRole('alert')).toContainText('Exception: Failed to fetch dynamically imported module');
+  // After a few tries on each page, as for a dropped request.
+  await expect(page.getByRole('alert')).toContainText('Exception: Failed to fetch dynamically imported module', { timeout: 30_000 });
   expect(loads()).toBe(2);
   // No further reloads come, however long the error page shows.
   await page.waitForTimeout(1500);
@@ -40,7 +41,7 @@ test('a tap to a screen whose code was missing reloads that screen once and show
   const loads = countLoads(page);
   await page.goto('/');
   await page.getByText('دروس الزلفانية', { exact: true }).tap();
-  await expect(page.getByTestId(`lessons-index-${family}`)).toBeVisible();
+  await expect(page.getByTestId(`lessons-index-${family}`)).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(path);
   expect(loads()).toBe(2);
   await expect(page.getByRole('alert')).toHaveCount(0);

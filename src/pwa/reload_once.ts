@@ -21,14 +21,19 @@ export function isMissingCode(error: unknown): boolean {
   return /dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(error.message);
 }
 
-/** Resolves when the browser is back online, or at the child's next touch, whichever comes first. */
-function onlineOrNextTouch(win: Window): Promise<void> {
+/**
+ * Resolves when the browser is back online, at the child's next touch, or
+ * after `ms`, whichever comes first.
+ */
+function onlineOrNextTouchOrSoon(win: Window, ms: number): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
+      win.clearTimeout(timer);
       win.removeEventListener('online', done);
       win.removeEventListener('pointerdown', done, true);
       resolve();
     };
+    const timer = win.setTimeout(done, ms);
     win.addEventListener('online', done);
     win.addEventListener('pointerdown', done, true);
   });
@@ -43,22 +48,75 @@ async function workerCanStart(win: Window): Promise<boolean> {
   }
 }
 
+/** The path the reachability check asks for: the app's own start page, headers only. */
+const probePath = `${import.meta.env.BASE_URL}?reachable=`;
+
 /**
- * A route's code, fetched the way every route fetches it. Offline with no
- * installed worker (a first visit cut off), a failed fetch is tried again
- * once the network is back (or at the next touch), the go waiting meanwhile
- * on the page shown: a reload now would only bring the browser's own offline
- * page. Online, or with a worker to start from, missing code gets one reload
- * of its location, then the error page.
+ * Whether the app's server answers at all (any status will do), asked in a
+ * way nothing serves from a cache: a HEAD request (the offline worker routes
+ * only GETs), never stored, with a query of its own. A wifi without internet
+ * or a server that is down leaves the browser "online" but answers nothing.
  */
-export function screenCodeOrWait<T>(load: () => Promise<T>, reload?: () => void, win: Window = window): () => Promise<T | { Component: ComponentType }> {
+export async function serverAnswers(win: Window = window, timeoutMs = 8000): Promise<boolean> {
+  const abort = new AbortController();
+  const timer = win.setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    await win.fetch(`${probePath}${Date.now()}-${Math.random().toString(36).slice(2)}`, { method: 'HEAD', cache: 'no-store', signal: abort.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    win.clearTimeout(timer);
+  }
+}
+
+/** How long to wait before each new try of code that failed to come while the server answers. */
+export const retryDelaysMs = [250, 500, 1000, 2000] as const;
+
+/** How often code that cannot come is tried again while the server does not answer. */
+export const recheckMs = 3000;
+
+export interface CodeWaitOptions {
+  win?: Window;
+  /** Whether the app's server answers (see serverAnswers). */
+  answers?: (win: Window) => Promise<boolean>;
+  retryDelays?: readonly number[];
+  recheck?: number;
+}
+
+/**
+ * A route's code, fetched the way every route fetches it. A failed fetch is
+ * first tried again a few times, a little later each time (one dropped
+ * request on a poor connection is no reason to reload). If it still fails
+ * and the server does not answer (the browser offline, or online with
+ * nothing answering) and no installed worker could start the app, the go
+ * waits on the page shown and is tried again every few seconds, at the next
+ * touch and when the network is back: a reload now would only bring the
+ * browser's own error page. Only when the server answers and the code is
+ * still missing (a new release) does the location get its one reload, then
+ * the error page.
+ */
+export function screenCodeOrWait<T>(
+  load: () => Promise<T>,
+  reload?: () => void,
+  { win = window, answers = serverAnswers, retryDelays = retryDelaysMs, recheck = recheckMs }: CodeWaitOptions = {},
+): () => Promise<T | { Component: ComponentType }> {
   return reloadOnceOnMissingCode(async () => {
+    let retries = 0;
     for (;;) {
       try {
         return await load();
       } catch (error) {
-        if (!isMissingCode(error) || win.navigator.onLine || (await workerCanStart(win))) throw error;
-        await onlineOrNextTouch(win);
+        if (!isMissingCode(error)) throw error;
+        if (win.navigator.onLine && retries < retryDelays.length) {
+          await new Promise((resolve) => win.setTimeout(resolve, retryDelays[retries++]));
+          continue;
+        }
+        if (await workerCanStart(win)) throw error;
+        if (win.navigator.onLine && (await answers(win))) throw error;
+        await onlineOrNextTouchOrSoon(win, recheck);
+        // A network that comes back may drop a request or two at first.
+        retries = 0;
       }
     }
   }, reload);

@@ -18,6 +18,28 @@ export interface TapAreaProps {
 }
 
 /**
+ * The pressed look of a tap area: an ink ripple spreading from the touch at
+ * (x, y) in `layer`, over `host`. Self-contained, so the prerendered home's
+ * script in the page can run it as its source before the app arrives.
+ */
+export function inkRipple(host: HTMLElement, layer: HTMLElement, x: number, y: number): void {
+  if (typeof host.animate !== 'function') return;
+  const rect = host.getBoundingClientRect();
+  const size = Math.max(rect.width, rect.height) * 2;
+  const dot = document.createElement('span');
+  dot.className = 'ink';
+  dot.style.width = dot.style.height = `${size}px`;
+  dot.style.left = `${x - rect.left - size / 2}px`;
+  dot.style.top = `${y - rect.top - size / 2}px`;
+  layer.appendChild(dot);
+  const animation = dot.animate([{ transform: 'scale(0)', opacity: 0.35 }, { transform: 'scale(1)', opacity: 0 }], {
+    duration: 450,
+    easing: 'ease-out',
+  });
+  animation.onfinish = () => dot.remove();
+}
+
+/**
  * A tappable area with an ink ripple. The tap fires on click so sound can
  * start inside the user's gesture, and keyboards can use it too. The ripple
  * is clipped by a layer of its own, so the area never clips the shadows and
@@ -27,22 +49,7 @@ export function TapArea({ onTap, onPress, children, style, className, label, tes
   const ref = useRef<HTMLDivElement>(null);
   const inkLayer = useRef<HTMLSpanElement>(null);
   const ripple = useCallback((e: PointerEvent<HTMLDivElement>) => {
-    const host = ref.current;
-    const layer = inkLayer.current;
-    if (!host || !layer || typeof host.animate !== 'function') return;
-    const rect = host.getBoundingClientRect();
-    const size = Math.max(rect.width, rect.height) * 2;
-    const dot = document.createElement('span');
-    dot.className = 'ink';
-    dot.style.width = dot.style.height = `${size}px`;
-    dot.style.left = `${e.clientX - rect.left - size / 2}px`;
-    dot.style.top = `${e.clientY - rect.top - size / 2}px`;
-    layer.appendChild(dot);
-    const animation = dot.animate([{ transform: 'scale(0)', opacity: 0.35 }, { transform: 'scale(1)', opacity: 0 }], {
-      duration: 450,
-      easing: 'ease-out',
-    });
-    animation.onfinish = () => dot.remove();
+    if (ref.current && inkLayer.current) inkRipple(ref.current, inkLayer.current, e.clientX, e.clientY);
   }, []);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key === 'Enter' || e.key === ' ') {

@@ -8,7 +8,8 @@ import { homeButtonFont, homeButtonFontCss, homeLength, homeLengthCss, type Home
 import { homeMobileLayout } from '../mobile/home_mobile';
 import { homeIpadMiniLayout } from '../ipad_mini/home_ipad_mini';
 import { homeIpadProLayout } from '../ipad_pro/home_ipad_pro';
-import { bootHomeShell, homeShellScript, renderHomeShells } from './home_shell';
+import { inkRipple } from '../../widgets/tap_area';
+import { bootHomeShell, homeShellScript, renderHomeShells, retryStartUp } from './home_shell';
 import { homeButtons, homeTitle } from './home_texts';
 
 describe('home lengths', () => {
@@ -88,7 +89,7 @@ describe('the prerendered home', () => {
     document.body.innerHTML = renderHomeShells();
     vi.stubGlobal('innerWidth', W);
     vi.stubGlobal('innerHeight', H);
-    bootHomeShell(layoutFamilyFor, fitScale);
+    bootHomeShell(layoutFamilyFor, fitScale, inkRipple);
     const shown = shellsIn(document.body.innerHTML).filter((s) => !s.hidden);
     expect(shown.map((s) => s.dataset.family)).toEqual([family]);
     expect(shown[0]!.style.getPropertyValue('--screen-w')).toBe(`${W}px`);
@@ -98,7 +99,7 @@ describe('the prerendered home', () => {
   it('goes at once anywhere but the home', () => {
     document.body.innerHTML = renderHomeShells();
     window.history.replaceState(null, '', '/lessons_screen_mobile');
-    bootHomeShell(layoutFamilyFor, fitScale);
+    bootHomeShell(layoutFamilyFor, fitScale, inkRipple);
     expect(document.querySelectorAll('.home-shell')).toHaveLength(0);
   });
 
@@ -110,10 +111,23 @@ describe('the prerendered home', () => {
 
   it('notes no click a script makes: only a child\'s tap (see the end-to-end check of a tap on the painted home)', () => {
     document.body.innerHTML = renderHomeShells();
-    bootHomeShell(layoutFamilyFor, fitScale);
+    bootHomeShell(layoutFamilyFor, fitScale, inkRipple);
     const shell = document.querySelector<HTMLElement>('.home-shell:not([hidden])')!;
     shell.querySelector('[data-shell-route="drag_drop"] .main-button')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(shell.dataset.tapped).toBeUndefined();
+  });
+
+  it('shows a touch on a button at once, with the app\'s own ripple', () => {
+    document.body.innerHTML = renderHomeShells();
+    HTMLElement.prototype.animate = vi.fn(() => ({}) as Animation);
+    const ripple = vi.fn(inkRipple);
+    bootHomeShell(layoutFamilyFor, fitScale, ripple);
+    const button = document.querySelector<HTMLElement>('.home-shell:not([hidden]) [data-shell-route="lessons"]')!;
+    button.querySelector('.main-button')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(ripple).toHaveBeenCalledTimes(1);
+    expect(ripple.mock.calls[0]!.slice(0, 2)).toEqual([button, button.querySelector(':scope > .ink-layer')]);
+    expect(button.querySelector(':scope > .ink-layer > .ink')).not.toBeNull();
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   });
 
   it('a tap noted on the shell is carried out by the app\'s own home, once', async () => {
@@ -138,5 +152,73 @@ describe('the prerendered home', () => {
     // Still there in the frame that first paints the app's home, so the browser times its paint.
     expect(document.querySelectorAll('.home-shell').length).toBeGreaterThan(0);
     await waitFor(() => expect(document.querySelectorAll('.home-shell')).toHaveLength(0));
+  });
+});
+
+describe('the start-up script that fails to come', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.innerHTML = '';
+  });
+
+  /** A page whose start-up script is at /static/index-x.js, its retry installed with `importEntry`. */
+  function page(importEntry: (url: string) => Promise<unknown>) {
+    vi.useFakeTimers();
+    document.head.innerHTML = '<script type="module" src="/static/index-x.js"></script>';
+    retryStartUp(importEntry, 500, 4000);
+    return document.head.querySelector('script')!;
+  }
+
+  it('is asked for again by the same address at a growing interval, and at once at a touch or when the network is back, until it comes', async () => {
+    let comes = false;
+    const importEntry = vi.fn(async () => {
+      if (!comes) throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const entry = page(importEntry);
+    entry.dispatchEvent(new Event('error'));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(importEntry).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(importEntry).toHaveBeenCalledTimes(1);
+    expect(importEntry).toHaveBeenLastCalledWith(entry.src);
+    // Then 1 s, 2 s, 4 s, and no longer than 4 s apart.
+    for (const [wait, tries] of [[999, 1], [1, 2], [2000, 3], [4000, 4], [4000, 5]] as const) {
+      await vi.advanceTimersByTimeAsync(wait);
+      expect(importEntry).toHaveBeenCalledTimes(tries);
+    }
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(importEntry).toHaveBeenCalledTimes(6);
+    comes = true;
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(importEntry).toHaveBeenCalledTimes(7);
+    // In place: nothing asks again.
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(importEntry).toHaveBeenCalledTimes(7);
+  });
+
+  it('is never asked for again while it has not failed', async () => {
+    const importEntry = vi.fn(async () => undefined);
+    page(importEntry);
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(importEntry).not.toHaveBeenCalled();
+  });
+
+  it('is asked for once at a time: a touch while a try is on its way adds none', async () => {
+    let arrive!: () => void;
+    const importEntry = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    page(importEntry).dispatchEvent(new Event('error'));
+    await vi.advanceTimersByTimeAsync(500);
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    window.dispatchEvent(new Event('online'));
+    expect(importEntry).toHaveBeenCalledTimes(1);
+    arrive();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(importEntry).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { MemoryRouter } from 'react-router';
 import { layoutFamilyFor, type LayoutFamily } from '../../style/responsive';
 import { fitScale } from '../../widgets/fit_text';
+import { inkRipple } from '../../widgets/tap_area';
 import { homeMobileLayout } from '../mobile/home_mobile';
 import { homeIpadMiniLayout } from '../ipad_mini/home_ipad_mini';
 import { homeIpadProLayout } from '../ipad_pro/home_ipad_pro';
@@ -19,9 +20,10 @@ const buttonTestIds = new RegExp(` data-testid="home-(${homeButtons.map((b) => b
 /**
  * The home of each family as static markup for the page itself, so a first
  * visit on a slow network shows the home while the app's code is on its way.
- * Its buttons only note the first tap (see bootHomeShell), which the app's
- * own home carries out once it is built: no roles, focus or test ids, and
- * hidden from assistive technology, as it lasts only until the app arrives.
+ * Its buttons show a touch as the app's own do and note the first tap (see
+ * bootHomeShell), which the app's own home carries out once it is built: no
+ * roles, focus or test ids, and hidden from assistive technology, as it lasts
+ * only until the app arrives.
  */
 export function renderHomeShells(): string {
   return (Object.keys(shellLayouts) as LayoutFamily[])
@@ -40,12 +42,54 @@ export function renderHomeShells(): string {
 }
 
 /**
+ * Runs in the page before any of the app's code: when the app's start-up
+ * script fails to come (a dropped connection, a server that did not answer),
+ * asks for it again, at a growing interval, and at once at a touch or when
+ * the network is back, until it comes. It is asked for by the same address,
+ * so the browser's one copy of each module is all there is: the app can
+ * never start twice, and the screens' code, which imports from the start-up
+ * script by that address, shares it.
+ */
+export function retryStartUp(importEntry: (url: string) => Promise<unknown>, firstDelayMs = 500, longestDelayMs = 15000): void {
+  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+  if (!entry) return;
+  let failed = false;
+  let trying = false;
+  let delay = firstDelayMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const tryNow = () => {
+    if (!failed || trying) return;
+    clearTimeout(timer);
+    trying = true;
+    importEntry(entry.src).then(
+      () => {
+        window.removeEventListener('online', tryNow);
+        document.removeEventListener('pointerdown', tryNow, true);
+      },
+      () => {
+        trying = false;
+        timer = setTimeout(tryNow, delay);
+        delay = Math.min(delay * 2, longestDelayMs);
+      },
+    );
+  };
+  entry.addEventListener('error', () => {
+    if (failed) return;
+    failed = true;
+    timer = setTimeout(tryNow, delay);
+    delay = Math.min(delay * 2, longestDelayMs);
+  });
+  window.addEventListener('online', tryNow);
+  document.addEventListener('pointerdown', tryNow, true);
+}
+
+/**
  * Runs in the page before any of the app's code: shows the shell of the
  * screen's family with the screen's size, and fits its title as the app does
  * (the functions are the app's own, handed in as source). Anywhere but the
  * home, the shells go at once.
  */
-export function bootHomeShell(familyFor: typeof layoutFamilyFor, scaleFor: typeof fitScale): void {
+export function bootHomeShell(familyFor: typeof layoutFamilyFor, scaleFor: typeof fitScale, ripple: typeof inkRipple): void {
   const shells = () => [...document.querySelectorAll<HTMLElement>('.home-shell')];
   if (location.pathname !== '/') {
     for (const s of shells()) s.remove();
@@ -79,6 +123,12 @@ export function bootHomeShell(familyFor: typeof layoutFamilyFor, scaleFor: typeo
   };
   lay();
   window.addEventListener('resize', lay);
+  // A touch on a button shows at once, as on the app's own buttons.
+  document.addEventListener('pointerdown', (event) => {
+    const button = event.target instanceof Element ? event.target.closest<HTMLElement>('.home-shell [data-shell-route]') : null;
+    const layer = button?.querySelector<HTMLElement>(':scope > .ink-layer');
+    if (button && layer) ripple(button, layer, event.clientX, event.clientY);
+  });
   // The first tap on a button is noted on the shell, for the app's home to carry out.
   document.addEventListener('click', (event) => {
     const button = event.isTrusted && event.target instanceof Element ? event.target.closest<HTMLElement>('.home-shell [data-shell-route]') : null;
@@ -93,7 +143,9 @@ export function bootHomeShell(familyFor: typeof layoutFamilyFor, scaleFor: typeo
   for (const text of document.querySelectorAll('.home-shell .page-title .fit-text')) observer.observe(text);
 }
 
-/** The shell's script for the page: the boot with the app's own family rule and fit. */
+/** The shell's script for the page: the start-up's retry, and the boot with the app's own family rule, fit and ripple. */
 export function homeShellScript(): string {
-  return `(${bootHomeShell.toString()})(${layoutFamilyFor.toString()}, ${fitScale.toString()});`;
+  // Written here, not as a function's source: the module loader would rewrite an import() in this file.
+  const importEntry = '(url) => import(url)';
+  return `(${retryStartUp.toString()})(${importEntry});(${bootHomeShell.toString()})(${layoutFamilyFor.toString()}, ${fitScale.toString()}, ${inkRipple.toString()});`;
 }
