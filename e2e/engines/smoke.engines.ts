@@ -27,14 +27,14 @@ const test = base.extend<SmokeOptions>({
  * actions over BiDi; WebKitGTK's driver turns touch into mouse pointer
  * events, so WebKit taps and drags with the mouse.
  */
-test('home, a lesson and its sound, the alphabet, a notes panel, tracing, a quiz drop, the slides and an offline start', async ({ engine, family, sitePort, driverPort }) => {
+test('what a child meets: the home, a slide, three lessons, a notes panel, the alphabet, tracing, the quiz, double taps, the back action and an offline start', async ({ engine, family, sitePort, driverPort }) => {
   const server = new SmokeServer(dist, sitePort, [soundProbeSource, errorRecorder]);
   await server.start();
   const driver = await openDriver(engine, smokeSize(family), driverPort);
   try {
     const smoke = new Smoke(driver, server, family, (line) => console.log(line));
     await smoke.run();
-    expect(smoke.pageErrors(), 'no error or unhandled rejection on the way').toEqual([]);
+    expect(smoke.pageErrors(), 'no error, unhandled rejection or console.error on the way').toEqual([]);
   } finally {
     await driver.close();
     await server.stop();
