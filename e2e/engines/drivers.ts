@@ -66,10 +66,10 @@ class ChromiumDriver implements EngineDriver {
   }
   async doubleTap(at: Point) {
     const p = { x: Math.round(at.x), y: Math.round(at.y) };
-    for (let i = 0; i < 2; i++) {
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
+    // Sent at once, not each after the last one's handling: on a busy machine that wait would
+    // put the second tap after the first one's page had arrived, where no child's second tap is.
+    const touch = (type: 'touchStart' | 'touchEnd') => this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [p] });
+    await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
   }
   async drag(points: readonly Point[]) {
     const path = along(points);
@@ -95,9 +95,6 @@ class FirefoxDriver implements EngineDriver {
       headless: true,
       protocol: 'webDriverBiDi',
       // Firefox's own autoplay rule stays on: sound starts from a gesture.
-      // A touch held past this delay is a long press and gives no click; on a busy machine the
-      // driver's lift can come that late, where a child's finger never would.
-      extraPrefsFirefox: { 'ui.click_hold_context_menus.delay': 10_000 },
     });
     const page = await browser.newPage();
     await page.setViewport(size);

@@ -99,25 +99,42 @@ export class Smoke {
     await this.d.goto(this.server.origin + path);
   }
 
-  /** Waits until the element is on screen and is what a pointer at its centre hits, then taps there. */
+  /**
+   * Waits until the element is on screen and is what a pointer at its centre
+   * hits, then taps there. A tap that never reached the page as a click (a
+   * driver's touch lost, or held so long on a busy machine that the engine
+   * took it for a long press) is tapped again, and said so; a click the app
+   * got and did nothing with is left for the next check to find.
+   */
   async tapTestId(id: string, nth = 0): Promise<void> {
-    // Still for two frames and with its faces in: a card that moves as its text arrives takes the tap elsewhere.
-    const at = await this.waitFor(`${id}[${nth}] to take a tap`, async (id: string, nth: number) => {
-      const el = document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)[nth];
-      if (!el) return null;
-      el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-      await document.fonts.ready;
-      const before = el.getBoundingClientRect();
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const r = el.getBoundingClientRect();
-      if (r.left !== before.left || r.top !== before.top || r.width !== before.width) return null;
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      if (r.width < 1 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
-      const hit = document.elementFromPoint(x, y);
-      return hit && el.contains(hit) ? { x, y } : null;
-    }, [id, nth]);
-    await this.d.tap(at);
+    for (let attempt = 1; ; attempt++) {
+      // Still for two frames and with its faces in: a card that moves as its text arrives takes the tap elsewhere.
+      const { x, y, clicks } = await this.waitFor(`${id}[${nth}] to take a tap`, async (id: string, nth: number) => {
+        const w = window as unknown as { __smokeClicks?: number };
+        if (w.__smokeClicks === undefined) {
+          w.__smokeClicks = 0;
+          addEventListener('click', () => void w.__smokeClicks!++, true);
+        }
+        const el = document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)[nth];
+        if (!el) return null;
+        el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        await document.fonts.ready;
+        const before = el.getBoundingClientRect();
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const r = el.getBoundingClientRect();
+        if (r.left !== before.left || r.top !== before.top || r.width !== before.width) return null;
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (r.width < 1 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
+        const hit = document.elementFromPoint(x, y);
+        return hit && el.contains(hit) ? { x, y, clicks: w.__smokeClicks } : null;
+      }, [id, nth]);
+      await this.d.tap({ x, y });
+      const clicked = await this.waitFor('the click', (n: number) => ((window as unknown as { __smokeClicks?: number }).__smokeClicks ?? n + 1) > n, [clicks], 5000).then(() => true, () => false);
+      if (clicked) return;
+      if (attempt === 3) throw new Error(`three taps on ${id}[${nth}] gave no click`);
+      this.log(`${this.d.engine} ${this.family}: a tap on ${id}[${nth}] gave no click; tapped again`);
+    }
   }
 
   async visible(id: string, timeoutMs?: number): Promise<void> {
@@ -431,13 +448,25 @@ export class Smoke {
       await this.step(`a double tap on ${page.button} opens only its page`, async () => {
         await this.open('/');
         await this.visible(`home-${family}`);
-        const at = await this.waitFor(`${page.button} to take a tap`, (id: string) => {
-          const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-          if (!r || r.width < 1) return null;
-          const p = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-          return document.elementFromPoint(p.x, p.y)?.closest(`[data-testid="${id}"]`) ? p : null;
-        }, [page.button]);
-        await this.d.doubleTap(at);
+        for (let attempt = 1; ; attempt++) {
+          const at = await this.waitFor(`${page.button} to take a tap`, (id: string) => {
+            const w = window as unknown as { __smokeClicks?: number };
+            if (w.__smokeClicks === undefined) {
+              w.__smokeClicks = 0;
+              addEventListener('click', () => void w.__smokeClicks!++, true);
+            }
+            const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+            if (!r || r.width < 1) return null;
+            const p = { x: r.left + r.width / 2, y: r.top + r.height / 2, clicks: w.__smokeClicks };
+            return document.elementFromPoint(p.x, p.y)?.closest(`[data-testid="${id}"]`) ? p : null;
+          }, [page.button]);
+          await this.d.doubleTap(at);
+          // As with a single tap: only when neither tap reached the page as a click is it done again.
+          const clicked = await this.waitFor('a click', (n: number) => ((window as unknown as { __smokeClicks?: number }).__smokeClicks ?? n + 1) > n, [at.clicks], 5000).then(() => true, () => false);
+          if (clicked) break;
+          if (attempt === 3) throw new Error(`three double taps on ${page.button} gave no click`);
+          this.log(`${this.d.engine} ${this.family}: a double tap on ${page.button} gave no click; tapped again`);
+        }
         await this.visible(page.shown);
         await this.settled();
         // Whatever the second tap could have opened has begun by the time its page settled.
