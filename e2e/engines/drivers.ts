@@ -23,6 +23,8 @@ export interface EngineDriver {
   tap(at: Point): Promise<void>;
   /** One pointer down at the first point, moved through the rest, lifted at the last. */
   drag(points: readonly Point[]): Promise<void>;
+  /** Two taps at one point, one straight after the other, as a child's double tap. */
+  doubleTap(at: Point): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -61,6 +63,13 @@ class ChromiumDriver implements EngineDriver {
   }
   async tap(at: Point) {
     await this.drag([at]);
+  }
+  async doubleTap(at: Point) {
+    const p = { x: Math.round(at.x), y: Math.round(at.y) };
+    // Sent at once, not each after the last one's handling: on a busy machine that wait would
+    // put the second tap after the first one's page had arrived, where no child's second tap is.
+    const touch = (type: 'touchStart' | 'touchEnd') => this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [p] });
+    await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
   }
   async drag(points: readonly Point[]) {
     const path = along(points);
@@ -101,6 +110,10 @@ class FirefoxDriver implements EngineDriver {
   async tap(at: Point) {
     await this.page.touchscreen.tap(Math.round(at.x), Math.round(at.y));
   }
+  async doubleTap(at: Point) {
+    await this.tap(at);
+    await this.tap(at);
+  }
   async drag(points: readonly Point[]) {
     const path = along(points);
     const touch = await this.page.touchscreen.touchStart(path[0]!.x, path[0]!.y);
@@ -134,11 +147,12 @@ class WebKitDriver implements EngineDriver {
   private constructor(private readonly driverProcess: ChildProcess, private readonly web: WebDriver) {}
 
   static async open(size: { width: number; height: number }, driverPort: number): Promise<WebKitDriver> {
-    const driverProcess = spawn('WebKitWebDriver', [`--port=${driverPort}`], { stdio: ['ignore', 'ignore', 'inherit'] });
+    // On a loopback address of its own, so its port may share a number with a site on 127.0.0.1.
+    const driverProcess = spawn('WebKitWebDriver', [`--port=${driverPort}`, `--host=${driverHost}`], { stdio: ['ignore', 'ignore', 'inherit'] });
     try {
-      await waitForPort(driverPort);
+      await waitForPort(driverPort, driverHost);
       const web = await new Builder()
-        .usingServer(`http://127.0.0.1:${driverPort}`)
+        .usingServer(`http://${driverHost}:${driverPort}`)
         .withCapabilities({
           browserName: 'MiniBrowser',
           'webkitgtk:browserOptions': {
@@ -165,6 +179,10 @@ class WebKitDriver implements EngineDriver {
   async tap(at: Point) {
     await this.drag([at]);
   }
+  async doubleTap(at: Point) {
+    const p = { x: Math.round(at.x), y: Math.round(at.y), origin: Origin.VIEWPORT, duration: 0 };
+    await this.web.actions({ async: true }).move(p).press().release().press().release().perform();
+  }
   async drag(points: readonly Point[]) {
     const path = along(points);
     let actions = this.web.actions({ async: true }).move({ x: path[0]!.x, y: path[0]!.y, origin: Origin.VIEWPORT, duration: 0 }).press();
@@ -180,12 +198,14 @@ class WebKitDriver implements EngineDriver {
   }
 }
 
-async function waitForPort(port: number, timeoutMs = 10_000): Promise<void> {
+const driverHost = '127.0.0.2';
+
+async function waitForPort(port: number, host: string, timeoutMs = 10_000): Promise<void> {
   const { connect } = await import('node:net');
   const until = Date.now() + timeoutMs;
   for (;;) {
     const open = await new Promise<boolean>((resolve) => {
-      const s = connect(port, '127.0.0.1', () => (s.destroy(), resolve(true)));
+      const s = connect(port, host, () => (s.destroy(), resolve(true)));
       s.on('error', () => resolve(false));
     });
     if (open) return;

@@ -1,5 +1,6 @@
-// Records every error and unhandled rejection the page sees, resource errors
-// (a link or script that fails) included, as an init script before the app.
+// Records every error, unhandled rejection and console.error the page sees,
+// resource errors (a link or script that fails) included, as an init script
+// before the app.
 (() => {
   if (window.__smokeErrors) return;
   const seen = [];
@@ -13,5 +14,17 @@
     const r = e.reason;
     seen.push(`unhandledrejection: ${r && (r.stack || r.message) ? r.stack || r.message : String(r)}`);
   });
+  const consoleError = console.error;
+  console.error = function (...args) {
+    seen.push(`console.error: ${args.map((a) => (a && a.stack) || (typeof a === 'object' ? safeJson(a) : String(a))).join(' ')}`);
+    return consoleError.apply(this, args);
+  };
+  function safeJson(a) {
+    try {
+      return JSON.stringify(a);
+    } catch {
+      return String(a);
+    }
+  }
   Object.defineProperty(window, '__smokeErrors', { value: () => seen.slice() });
 })();

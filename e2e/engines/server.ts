@@ -33,6 +33,9 @@ export class SmokeServer {
     private readonly root: string,
     readonly port: number,
     private readonly headScripts: readonly string[],
+    /** Pages of the run's own, by path, answered as they are. */
+    private readonly pages: Readonly<Record<string, string>> = {},
+    private readonly host = '127.0.0.1',
   ) {}
 
   get origin(): string {
@@ -58,7 +61,7 @@ export class SmokeServer {
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(this.port, '127.0.0.1', () => resolve());
+      server.listen(this.port, this.host, () => resolve());
     });
     this.server = server;
     if ((server.address() as AddressInfo).port !== this.port) throw new Error('wrong port');
@@ -80,6 +83,8 @@ export class SmokeServer {
     } catch {
       path = '/index.html';
     }
+    const page = this.pages[path];
+    if (page !== undefined) return { status: 200, type: types['.html']!, body: page };
     const file = normalize(join(this.root, path));
     if (!file.startsWith(this.root)) return { status: 403, type: 'text/plain', body: '' };
     const isFile = await stat(file).then((s) => s.isFile(), () => false);

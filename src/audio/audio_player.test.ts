@@ -121,3 +121,29 @@ describe('AudioPlayer over Web Audio', () => {
     expect(FakeContext.sources.filter((s) => s.sounding)).toEqual([]);
   });
 });
+
+describe('the audio session with the ring switch on silent', () => {
+  it.each([
+    ['a browser with an audio session', true],
+    ['a browser without one', false],
+  ])('%s: the first clip plays, the session (if any) already set to playback when the context is made', async (_, hasSession) => {
+    setUp(10);
+    const session = { type: 'auto' };
+    const typeAtContext: (string | undefined)[] = [];
+    class RecordingContext extends FakeContext {
+      constructor() {
+        super();
+        typeAtContext.push((navigator as { audioSession?: { type: string } }).audioSession?.type);
+      }
+    }
+    vi.stubGlobal('AudioContext', RecordingContext);
+    const nav = Object.create(navigator) as Navigator & { audioSession?: { type: string } };
+    if (hasSession) nav.audioSession = session;
+    vi.stubGlobal('navigator', nav);
+    const player = new AudioPlayer('musicPlayer', new WebAudioBackend(10), '');
+    await player.play('a');
+    expect(FakeContext.started).toEqual(['a']);
+    expect(typeAtContext).toEqual([hasSession ? 'playback' : undefined]);
+    expect(session.type).toBe(hasSession ? 'playback' : 'auto');
+  });
+});

@@ -42,6 +42,9 @@ export class WebAudioBackend implements ClipBackend {
     if (this.ctx) return this.ctx;
     const Ctor = globalThis.AudioContext ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
     if (!Ctor) return null;
+    // Safari mutes Web Audio under the ring/silent switch unless the page says its sound is playback.
+    const session = (globalThis.navigator as { audioSession?: { type: string } } | undefined)?.audioSession;
+    if (session && session.type !== 'playback') session.type = 'playback';
     this.ctx = new Ctor({ latencyHint: 'interactive' });
     return this.ctx;
   }
