@@ -5,7 +5,7 @@ import { RouterProvider } from 'react-router/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDialogEntry } from './dialog_entry';
 import { notePopAnimated, takePopAnimated, watchHistory } from './page_motion';
-import { isStackedEntry, stackStartLocation, stepForGo, type HistoryStep } from './page_stack';
+import { isStackedEntry, stepForGo, type HistoryStep } from './page_stack';
 import { StackedOutlet, type ScreenCode } from './page_stack_view';
 import { stackRoutes } from './router';
 import { swipeEndsInPop } from './swipe_back';
@@ -157,12 +157,12 @@ async function start(startAt: string) {
   window.history.replaceState(null, '', startAt);
   const router = createBrowserRouter(stubRoutes);
   routers.push(router);
-  await stackStartLocation(router);
-  render(<RouterProvider router={router} useTransitions={false} />);
-  if (!router.state.errors) await waitFor(() => expect(go).toBeDefined());
+  const view = render(<RouterProvider router={router} useTransitions={false} />);
+  // Up once its pages show (a start at a tracing screen stacked over its grid first), or the error page.
+  await waitFor(() => expect(go ?? view.queryByRole('alert')).toBeTruthy(), { timeout: 5000 });
   const index = () => (window.history.state as { idx: number }).idx;
   const origin = index();
-  return { router, depth: () => index() - origin };
+  return { router, view, depth: () => index() - origin };
 }
 
 const routers: ReturnType<typeof createBrowserRouter>[] = [];
@@ -256,13 +256,17 @@ describe('history per navigation', () => {
     const first = await start(ba);
     expect(isStackedEntry(first.router.state.location)).toBe(true);
     expect(built).toMatchObject({ grid: 1, letter: 1 });
+    first.view.unmount();
     first.router.dispose();
     // The same entry again, with its state, as after a reload.
     const length = window.history.length;
+    go = undefined as unknown as Go;
     const router = createBrowserRouter(stubRoutes);
-    await stackStartLocation(router);
+    render(<RouterProvider router={router} useTransitions={false} />);
+    await waitFor(() => expect(go).toBeDefined(), { timeout: 5000 });
     expect(window.history.length).toBe(length);
     expect(isStackedEntry(router.state.location)).toBe(true);
+    expect(built).toMatchObject({ grid: 2, letter: 2 });
     router.dispose();
   });
 

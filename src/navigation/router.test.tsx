@@ -24,7 +24,7 @@ let router: AppRouter;
 async function startAtHome() {
   setScreenSize(390, 844);
   window.history.replaceState(null, '', '/');
-  router = createAppRouter(window).router;
+  router = createAppRouter(window);
   const states: { path: string; navigation: string; fetchers: number }[] = [];
   router.subscribe((s) => states.push({ path: s.location.pathname, navigation: s.navigation.state, fetchers: s.fetchers.size }));
   const controller = new AudioController(silentBackend);
