@@ -159,7 +159,7 @@ async function start(startAt: string) {
   routers.push(router);
   const view = render(<RouterProvider router={router} useTransitions={false} />);
   // Up once its pages show (a start at a tracing screen stacked over its grid first), or the error page.
-  await waitFor(() => expect(go ?? view.queryByRole('alert')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(go ?? view.queryByRole('alert')).toBeTruthy());
   const index = () => (window.history.state as { idx: number }).idx;
   const origin = index();
   return { router, view, depth: () => index() - origin };
@@ -171,7 +171,11 @@ afterEach(() => {
   for (const router of routers.splice(0)) router.dispose();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** Lets what a step queued run (a history move, a loader), then waits for the router to stand still. */
+async function settle() {
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await waitFor(() => expect(routers.at(-1)?.state.navigation.state ?? 'idle').toBe('idle'));
+}
 
 beforeEach(() => {
   for (const k of Object.keys(built) as (keyof typeof built)[]) built[k] = 0;
@@ -263,7 +267,7 @@ describe('history per navigation', () => {
     go = undefined as unknown as Go;
     const router = createBrowserRouter(stubRoutes);
     render(<RouterProvider router={router} useTransitions={false} />);
-    await waitFor(() => expect(go).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(go).toBeDefined());
     expect(window.history.length).toBe(length);
     expect(isStackedEntry(router.state.location)).toBe(true);
     expect(built).toMatchObject({ grid: 2, letter: 2 });
