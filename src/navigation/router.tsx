@@ -13,7 +13,7 @@ import { screenCodeOrWait } from '../pwa/reload_once';
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 /** The lookup failure of a letter that names no trace entry; shown as "Bad state: …". */
-export class StateError extends Error {
+class StateError extends Error {
   override toString(): string {
     return `Bad state: ${this.message}`;
   }
@@ -78,7 +78,7 @@ function toRouteObject(route: RouteEntry, inRouter: Set<string>): RouteObject {
 }
 
 /** The text shown for a router failure, as plain text. */
-export function errorText(error: unknown, location: string): string {
+function errorText(error: unknown, location: string): string {
   if (isRouteErrorResponse(error) && error.status === 404) return `Exception: no routes for location: ${location}`;
   if (error instanceof StateError) return `Exception: ${error.toString()}`;
   if (error instanceof Error) return `Exception: ${error.message}`;
@@ -105,7 +105,7 @@ const byPath = new Map<string, FamilyRoute>();
 for (const entry of routeTable) if (entry.kind !== 'home') byPath.set(entry.path, entry);
 
 /** The app's screen code for the page stack: the same module cache the routes' `lazy` reads. */
-export const appScreenCode: ScreenCode = {
+const appScreenCode: ScreenCode = {
   screenNow(to) {
     const pathname = to.split(/[?#]/, 1)[0]!;
     const route = byPath.get(pathname);
