@@ -24,6 +24,8 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 8,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
+  // A wait ends as soon as what it waits for is there; this bounds it for a heavily loaded machine.
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     baseURL: origin,

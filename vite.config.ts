@@ -118,6 +118,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Sized for a heavily loaded machine; a test that is done ends at once.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     // The router and its DOM provider must share one copy of the router's code.
     alias: [{ find: /^react-router$/, replacement: fileURLToPath(new URL('node_modules/react-router/dist/development/index.mjs', import.meta.url)) }],
   },

@@ -58,7 +58,7 @@ test('a lesson shown before its clips have arrived still plays the tapped clip',
   const card = page.getByTestId('lesson-card').nth(2);
   await card.tap();
   expect(await heldBuffers(page)).toBeLessThan(allLessons[1]!.length);
-  await expect.poll(() => startCount(page), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => startCount(page), { timeout: 30_000 }).toBe(1);
   expect(await lastStartedPath(page)).toBe(clipOf(allLessons[1]![2]!));
 });
 

@@ -4,7 +4,7 @@ import { watchSound } from './probes/sound_probe.ts';
 export type LayoutFamily = 'mobile' | 'ipad_mini' | 'ipad_pro';
 
 /** The layout family a project's viewport falls in. */
-export function familyOf(projectName: string): LayoutFamily {
+function familyOf(projectName: string): LayoutFamily {
   if (projectName === 'large_tablet') return 'ipad_pro';
   if (projectName === 'small_tablet') return 'ipad_mini';
   return 'mobile';

@@ -12,7 +12,7 @@ export type Grid = [x: number, y: number];
 export const GREEN: Rgba = [0xb6, 0xe7, 0xac, 255];
 export const BLACK: Rgba = [0, 0, 0, 255];
 export const RED: Rgba = [0xf4, 0x43, 0x36, 255];
-export const TRAIL: Rgba = [0x67, 0x3a, 0xb7, 255];
+const TRAIL: Rgba = [0x67, 0x3a, 0xb7, 255];
 /** Nothing drawn on the drawing area: every canvas layer is clear there. */
 export const CLEAR: Rgba = [0, 0, 0, 0];
 
@@ -46,7 +46,7 @@ export function toClient(area: { left: number; top: number; width: number; heigh
 }
 
 /** The colour at a grid point: that of the topmost canvas layer of the drawing area with paint there. */
-export async function colourAt(page: Page, at: Grid): Promise<Rgba> {
+async function colourAt(page: Page, at: Grid): Promise<Rgba> {
   const p = toClient(await drawingArea(page), at);
   return page.evaluate(({ x, y }) => {
     let colour: [number, number, number, number] = [0, 0, 0, 0];
@@ -65,7 +65,7 @@ export async function colourAt(page: Page, at: Grid): Promise<Rgba> {
 
 const offBy = (got: Rgba, want: Rgba) => Math.max(...got.map((v, i) => Math.abs(v - want[i]!)));
 
-export function expectColour(got: Rgba, want: Rgba, what: string) {
+function expectColour(got: Rgba, want: Rgba, what: string) {
   expect(offBy(got, want), `${what}: got rgba(${got.join(', ')}), wanted rgba(${want.join(', ')})`).toBeLessThanOrEqual(24);
 }
 
@@ -81,7 +81,7 @@ export async function openTracing(page: Page, family: string, letter: string) {
 }
 
 /** A mouse drag through grid points. */
-export async function drag(page: Page, route: Grid[]) {
+async function drag(page: Page, route: Grid[]) {
   const area = await drawingArea(page);
   const [first, ...rest] = route.map((g) => toClient(area, g));
   await page.mouse.move(first!.x, first!.y);
@@ -91,7 +91,7 @@ export async function drag(page: Page, route: Grid[]) {
 }
 
 /** A plain touch on a grid point, such as the marker. */
-export async function tap(page: Page, at: Grid) {
+async function tap(page: Page, at: Grid) {
   const p = toClient(await drawingArea(page), at);
   await page.touchscreen.tap(p.x, p.y);
 }

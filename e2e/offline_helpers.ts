@@ -30,7 +30,7 @@ export async function untilWorkerActive(page: Page, timeout = 90_000): Promise<v
 }
 
 /** How many entries the precache holds. */
-export async function precacheSize(page: Page): Promise<number> {
+async function precacheSize(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const name = (await caches.keys()).find((n) => n.includes('precache'));
     return name ? (await (await caches.open(name)).keys()).length : 0;

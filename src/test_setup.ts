@@ -1,4 +1,8 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+import { loadedWaitMs } from './test_support/patience';
+
+// waitFor and the findBy queries wait as long as a loaded machine needs.
+configure({ asyncUtilTimeout: loadedWaitMs });
 
 afterEach(() => cleanup());

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 /** The probe's source, for any driver's init-script call. */
 export const soundProbeSource = readFileSync(fileURLToPath(new URL('./sound_probe_script.js', import.meta.url)), 'utf8');
 
-export interface ProbedSound {
+interface ProbedSound {
   kind: 'buffer' | 'media';
   /** The clip's path under the asset folder, e.g. "audios/click.mp3". */
   path: string;
@@ -20,7 +20,6 @@ interface SoundProbe {
   pathsSince(n: number): string[];
   count(): number;
   sounding(): ProbedSound[];
-  decodedCount(): number;
   decodedPaths(): string[];
   heldCount(): number;
 }
@@ -36,12 +35,10 @@ export async function watchSound(page: Page): Promise<void> {
   await page.addInitScript({ content: soundProbeSource });
 }
 
-export const startedClips = (page: Page) => page.evaluate(() => window.__soundProbe?.started() ?? []);
 export const startedPaths = (page: Page, since = 0) => page.evaluate((n) => window.__soundProbe?.pathsSince(n) ?? [], since);
 export const startCount = (page: Page) => page.evaluate(() => window.__soundProbe?.count() ?? 0);
 export const lastStartedPath = async (page: Page) => (await startedPaths(page)).at(-1);
 export const soundingNow = (page: Page) => page.evaluate(() => window.__soundProbe?.sounding() ?? []);
-export const decodedClips = (page: Page) => page.evaluate(() => window.__soundProbe?.decodedCount() ?? -1);
 export const decodedPaths = (page: Page) => page.evaluate(() => window.__soundProbe?.decodedPaths() ?? []);
 
 /** How many decoded buffers the page still holds, counted after a garbage collection. */

@@ -104,8 +104,6 @@
       count: () => sources.length,
       /** What is sounding now: started, neither stopped nor ended. */
       sounding: () => sources.filter((e) => e.stoppedAt === null && e.endedAt === null).map(copy),
-      /** How many distinct clips have been decoded. */
-      decodedCount: () => decoded.size,
       /** The paths of every clip decoded so far. */
       decodedPaths: () => [...decoded],
       /** How many decoded buffers are not yet collected (meaningful after a garbage collection). */

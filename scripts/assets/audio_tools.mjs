@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 const run = promisify(execFile);
 
 export const RATE = 22050;
-export const BITRATE_KBPS = 40;
+const BITRATE_KBPS = 40;
 
 /** Fails early, with the packages to install, when a tool is missing. */
 export function requireTools(tools) {
@@ -29,7 +29,7 @@ export async function sox(args) {
 }
 
 /** Peak and RMS level in dBFS of a sound file. */
-export async function levels(file) {
+async function levels(file) {
   const { stderr } = await run('sox', [file, '-n', 'stats'], { maxBuffer: 1 << 24 });
   const read = (label) => {
     const m = new RegExp(`^${label}\\s+(-?[\\d.]+|-inf)`, 'm').exec(stderr);

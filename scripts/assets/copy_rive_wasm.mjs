@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 
-export const WASM_FILES = ['rive.wasm', 'rive_fallback.wasm'];
+const WASM_FILES = ['rive.wasm', 'rive_fallback.wasm'];
 
 export function copyRiveWasm() {
   const from = join(root, 'node_modules', '@rive-app', 'canvas');

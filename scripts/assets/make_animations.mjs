@@ -11,14 +11,14 @@ import { root, withAppModules } from './app_modules.mjs';
 import { GRID, readLetterGuide } from './letter_dots.mjs';
 import { STAND_IN_MARK, writeStandIn } from './stand_ins.mjs';
 
-export const NAVY = 0xff1d3557;
-export const OFF_WHITE = 0xfff1faee;
-export const RED = 0xffe63946;
-export const STEEL_BLUE = 0xff457b9d;
-export const LIGHT_BLUE = 0xffa8dadc;
-export const OCHRE = 0xffdda15e;
-export const HALO_GREEN = 0xffb6e7ac;
-export const MARKER_RED = 0xfff44336;
+const NAVY = 0xff1d3557;
+const OFF_WHITE = 0xfff1faee;
+const RED = 0xffe63946;
+const STEEL_BLUE = 0xff457b9d;
+const LIGHT_BLUE = 0xffa8dadc;
+const OCHRE = 0xffdda15e;
+const HALO_GREEN = 0xffb6e7ac;
+const MARKER_RED = 0xfff44336;
 
 const FPS = 60;
 const f = (seconds) => Math.round(seconds * FPS);

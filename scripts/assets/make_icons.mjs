@@ -28,7 +28,7 @@ function iconSvg(scale) {
 
 const render = (svg, size) => markPng(new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng());
 
-export const ICONS = [
+const ICONS = [
   ['icon_192.png', 192, 1],
   ['icon_512.png', 512, 1],
   // Launchers crop maskable icons to as little as the central circle of 80 % diameter.

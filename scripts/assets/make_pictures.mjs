@@ -13,7 +13,7 @@ import { STAND_IN_MARK, markPng, writeStandIn } from './stand_ins.mjs';
 const require = createRequire(import.meta.url);
 
 /** Picture name → Twemoji code points; where the set lacks the animal, the nearest one. */
-export const PICTURES = [
+const PICTURES = [
   ['rabbit', '1f407', 'rabbit'],
   ['duck', '1f986', 'duck'],
   ['crocodile', '1f40a', 'crocodile'],

@@ -15,7 +15,7 @@ import { STAND_IN_MARK, writeStandIn } from './stand_ins.mjs';
 
 const run = promisify(execFile);
 
-export const TABLE_MODULES = [
+const TABLE_MODULES = [
   ['lessonOne', 'lesson_one'],
   ['lessonTwo', 'lesson_two'],
   ['lessonThree', 'lesson_three'],
@@ -37,7 +37,7 @@ export const TABLE_MODULES = [
 ];
 
 /** The Arabic names of the animals in the children's-alphabet pictures, a1 … a28. */
-export const PICTURE_WORDS = [
+const PICTURE_WORDS = [
   'أَرْنَب', // rabbit
   'بَطَّة', // duck
   'تِمْسَاح', // crocodile
@@ -69,7 +69,7 @@ export const PICTURE_WORDS = [
 ];
 
 /** Every recording path the tables name, with the text it speaks. */
-export async function loadScripts(load) {
+async function loadScripts(load) {
   const tables = {};
   for (const [name, file] of TABLE_MODULES) {
     const mod = await load(`/src/models/${file}.ts`);

@@ -84,7 +84,7 @@ export const KEY = Object.freeze({
 });
 
 /** Backing types: 0 uint/bool, 1 string, 2 double, 3 colour (the codes of the property ToC). */
-export const BACKING = Object.freeze({ uint: 0, string: 1, double: 2, color: 3 });
+const BACKING = Object.freeze({ uint: 0, string: 1, double: 2, color: 3 });
 
 const U = BACKING.uint;
 const S = BACKING.string;
@@ -92,7 +92,7 @@ const D = BACKING.double;
 const C = BACKING.color;
 
 /** Backing type of every key this module writes; bools are one raw byte but share code 0. */
-export const KEY_BACKING = Object.freeze({
+const KEY_BACKING = Object.freeze({
   4: S, 5: U, 7: D, 8: D, 11: D, 12: D, 13: D, 14: D, 15: D, 16: D, 17: D, 18: D,
   20: D, 21: D, 23: U, 24: D, 25: D, 26: D, 31: D, 32: U, 37: C, 40: U, 41: U,
   47: D, 48: U, 49: U, 50: U, 51: U, 53: U, 55: S, 56: U, 57: U, 58: D, 59: U,
@@ -101,7 +101,7 @@ export const KEY_BACKING = Object.freeze({
 });
 
 /** Keys written as one raw byte (bools), not as a varuint. */
-export const BOOL_KEYS = new Set([32, 41, 50, 62, 164, 196]);
+const BOOL_KEYS = new Set([32, 41, 50, 62, 164, 196]);
 
 export const INTERPOLATION = Object.freeze({ hold: 0, linear: 1, cubic: 2 });
 export const LOOP = Object.freeze({ oneShot: 0, loop: 1, pingPong: 2 });

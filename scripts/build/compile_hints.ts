@@ -5,7 +5,7 @@
 // Browsers that do not know the comment ignore it.
 import type { Plugin } from 'vite';
 
-export const eagerCompileComment = '//# allFunctionsCalledOnLoad';
+const eagerCompileComment = '//# allFunctionsCalledOnLoad';
 
 export function compileHints(): Plugin {
   return {

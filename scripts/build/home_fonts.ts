@@ -35,7 +35,7 @@ export function unicodeRange(text: string): string {
 }
 
 /** A face's descriptors as the page's script hands them to the browser. */
-export function faceDescriptors(face: HomeFace): FontFaceDescriptors {
+function faceDescriptors(face: HomeFace): FontFaceDescriptors {
   return { style: 'normal', weight: String(face.weight), display: 'block', unicodeRange: unicodeRange(face.text) };
 }
 
@@ -47,7 +47,7 @@ export function faceDescriptors(face: HomeFace): FontFaceDescriptors {
  * face is in. Where a browser decodes it later, the words wait for it (display
  * "block") rather than change under the child's eyes.
  */
-export function addFacesScript(faces: readonly { family: string; woff2: Uint8Array; descriptors: FontFaceDescriptors }[]): string {
+function addFacesScript(faces: readonly { family: string; woff2: Uint8Array; descriptors: FontFaceDescriptors }[]): string {
   const data = faces.map((f) => [f.family, Buffer.from(f.woff2).toString('base64'), f.descriptors]);
   return (
     `if (typeof FontFace === 'function') for (const [family, base64, descriptors] of ${JSON.stringify(data)}) {` +

@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { join } from 'node:path';
-import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
+import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { homeFaces, homeFonts, unicodeRange } from './home_fonts';
 import { styleText, takePageStyle } from './page_style';
 import { root } from '../pwa/app_asset_paths';
+
+type OutputAsset = Rolldown.OutputAsset;
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 
 const chunk = (fileName: string, { entry = false, imports = [] as string[], css = [] as string[], lazy = [] as string[] } = {}) =>
   ({ type: 'chunk', fileName, isEntry: entry, imports, dynamicImports: lazy, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as unknown as OutputChunk;

@@ -6,8 +6,9 @@
 // offline worker fetches them again. Lazy screens keep their own style sheets.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { OutputBundle } from 'rolldown';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
 
 /** Generated with the fonts by scripts/assets/copy_fonts.mjs. */
 export const fontSheetPath = fileURLToPath(new URL('../../src/style/fonts.css', import.meta.url));

@@ -54,7 +54,7 @@ export function fontPaths(css: string): string[] {
 }
 
 /** The manifest's icons and the icons the page links (favicon, home-screen icon). */
-export function iconPaths(): string[] {
+function iconPaths(): string[] {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const linked = [...html.matchAll(/<link\s+rel="(?:icon|apple-touch-icon)"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]!);
   const manifest = pwaOptions.manifest ? (pwaOptions.manifest.icons ?? []).map((i) => i.src.replace(/^\//, '')) : [];

@@ -7,7 +7,7 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 const log = new Logger('AppLifecycleObserver');
 
 /** Reads the page's own signals as a lifecycle state. */
-export function currentPageLifecycle(doc: Document = document): AppLifecycleState {
+function currentPageLifecycle(doc: Document = document): AppLifecycleState {
   if (doc.visibilityState === 'hidden') return 'paused';
   return doc.hasFocus() ? 'resumed' : 'inactive';
 }

@@ -5,7 +5,7 @@ import { RouterProvider } from 'react-router/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDialogEntry } from './dialog_entry';
 import { notePopAnimated, takePopAnimated, watchHistory } from './page_motion';
-import { isStackedEntry, stackStartLocation, stepForGo, type HistoryStep } from './page_stack';
+import { isStackedEntry, stepForGo, type HistoryStep } from './page_stack';
 import { StackedOutlet, type ScreenCode } from './page_stack_view';
 import { stackRoutes } from './router';
 import { swipeEndsInPop } from './swipe_back';
@@ -157,12 +157,12 @@ async function start(startAt: string) {
   window.history.replaceState(null, '', startAt);
   const router = createBrowserRouter(stubRoutes);
   routers.push(router);
-  await stackStartLocation(router);
-  render(<RouterProvider router={router} useTransitions={false} />);
-  if (!router.state.errors) await waitFor(() => expect(go).toBeDefined());
+  const view = render(<RouterProvider router={router} useTransitions={false} />);
+  // Up once its pages show (a start at a tracing screen stacked over its grid first), or the error page.
+  await waitFor(() => expect(go ?? view.queryByRole('alert')).toBeTruthy());
   const index = () => (window.history.state as { idx: number }).idx;
   const origin = index();
-  return { router, depth: () => index() - origin };
+  return { router, view, depth: () => index() - origin };
 }
 
 const routers: ReturnType<typeof createBrowserRouter>[] = [];
@@ -171,7 +171,11 @@ afterEach(() => {
   for (const router of routers.splice(0)) router.dispose();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** Lets what a step queued run (a history move, a loader), then waits for the router to stand still. */
+async function settle() {
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await waitFor(() => expect(routers.at(-1)?.state.navigation.state ?? 'idle').toBe('idle'));
+}
 
 beforeEach(() => {
   for (const k of Object.keys(built) as (keyof typeof built)[]) built[k] = 0;
@@ -256,13 +260,17 @@ describe('history per navigation', () => {
     const first = await start(ba);
     expect(isStackedEntry(first.router.state.location)).toBe(true);
     expect(built).toMatchObject({ grid: 1, letter: 1 });
+    first.view.unmount();
     first.router.dispose();
     // The same entry again, with its state, as after a reload.
     const length = window.history.length;
+    go = undefined as unknown as Go;
     const router = createBrowserRouter(stubRoutes);
-    await stackStartLocation(router);
+    render(<RouterProvider router={router} useTransitions={false} />);
+    await waitFor(() => expect(go).toBeDefined());
     expect(window.history.length).toBe(length);
     expect(isStackedEntry(router.state.location)).toBe(true);
+    expect(built).toMatchObject({ grid: 2, letter: 2 });
     router.dispose();
   });
 

@@ -1,4 +1,5 @@
-import type { Location } from 'react-router';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation, useNavigate, type Location } from 'react-router';
 import { parentOfStacked } from './route_table';
 
 /**
@@ -69,35 +70,30 @@ export function stepForGo(current: Pick<Location, 'pathname' | 'state' | 'key'>,
   return { op: 'replaceThenPush', under: targetParent, to };
 }
 
-/** What `stackStartLocation` needs of the router. */
-interface StartingRouter {
-  readonly state: { initialized: boolean; errors: unknown; location: Location };
-  subscribe(fn: (state: StartingRouter['state']) => void): () => void;
-  navigate(to: string | Partial<Location>, opts?: { replace?: boolean; state?: unknown }): Promise<void>;
-}
-
 /**
  * When the app starts at a tracing screen's location (its entry not pushed
  * by the app itself), puts the trace grid's entry beneath it, so the back
  * action returns to the grid: the current entry becomes the grid, and the
  * tracing screen is pushed above it. A location that ends on the error page
- * is one page and stays as it is; so does a reload of a stacked entry.
- * Resolves once the router shows the start location's pages.
+ * never gets here (the error page stands in place of the pages), so it stays
+ * one page; so does a reload of a stacked entry. False until the start
+ * location's pages are in place.
  */
-export async function stackStartLocation(router: StartingRouter): Promise<void> {
-  if (!router.state.initialized) {
-    await new Promise<void>((resolve) => {
-      const stop = router.subscribe((state) => {
-        if (!state.initialized) return;
-        stop();
-        resolve();
-      });
-    });
-  }
-  const { location, errors } = router.state;
-  const under = parentOfStacked(location.pathname);
-  if (under === null || errors || isStackedEntry(location)) return;
-  const top = { pathname: location.pathname, search: location.search, hash: location.hash };
-  await router.navigate(under, { replace: true });
-  await router.navigate(top, { state: { base: pageKeyOf(router.state.location), stacked: true } satisfies StackState });
+export function useStackedStart(): boolean {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const [under] = useState(() => (isStackedEntry(location) ? null : parentOfStacked(location.pathname)));
+  const [done, setDone] = useState(under === null);
+  const started = useRef(false);
+  useEffect(() => {
+    if (under === null || started.current) return;
+    started.current = true;
+    const top = { pathname: location.pathname, search: location.search, hash: location.hash };
+    const base = freshPageKey();
+    void Promise.resolve(navigate(under, { replace: true, state: { base } satisfies StackState }))
+      .then(() => navigate(top, { state: { base, stacked: true } satisfies StackState }))
+      .then(() => setDone(true));
+    // Once, for the start location.
+  }, []);
+  return done;
 }

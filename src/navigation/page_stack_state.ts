@@ -7,7 +7,7 @@
  *
  * Elements are carried as opaque payloads: the reducer never looks inside.
  */
-export interface ShownPage<E> {
+interface ShownPage<E> {
   /** The page key of its location (the same for a page and whatever is stacked on it). */
   key: string;
   /** The key of its element, kept while it stays in view. */

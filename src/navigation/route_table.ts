@@ -7,8 +7,6 @@ import type { LayoutFamily } from '../style/responsive';
 
 export type { LayoutFamily };
 
-export const routeFamilies: readonly LayoutFamily[] = ['mobile', 'ipad_mini', 'ipad_pro'];
-
 /** What a route shows; one screen module per family and kind. */
 export type ScreenKind = 'lessons_index' | 'lesson' | 'lesson_kids' | 'drag_drop' | 'trace_grid' | 'trace_letter';
 
@@ -54,7 +52,7 @@ type AnyScreenRoute = {
   [F in LayoutFamily]: { [K in ScreenKind]: ScreenRoute<F, K> }[ScreenKind];
 }[LayoutFamily];
 
-export type HomeRoute = { path: '/'; name: 'home'; family: null; kind: 'home'; screen: 'HomePage'; child?: undefined };
+type HomeRoute = { path: '/'; name: 'home'; family: null; kind: 'home'; screen: 'HomePage'; child?: undefined };
 
 /** A route of a layout family; a trace grid has its tracing screen as child ":id". */
 export type FamilyRoute = AnyScreenRoute & { child?: ScreenRoute<LayoutFamily, 'trace_letter'> };

@@ -24,7 +24,7 @@ let router: AppRouter;
 async function startAtHome() {
   setScreenSize(390, 844);
   window.history.replaceState(null, '', '/');
-  router = createAppRouter(window).router;
+  router = createAppRouter(window);
   const states: { path: string; navigation: string; fetchers: number }[] = [];
   router.subscribe((s) => states.push({ path: s.location.pathname, navigation: s.navigation.state, fetchers: s.fetchers.size }));
   const controller = new AudioController(silentBackend);
@@ -58,7 +58,7 @@ describe("the router takes in a warmed screen's code before its first go", () =>
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const states = await startAtHome();
     // The home warms the index, then the first lesson, then the kids' lesson, one after the other.
-    await waitFor(() => expect(kidsImport.tried).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(kidsImport.tried).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(router.state.errors).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -76,7 +76,7 @@ describe("the router takes in a warmed screen's code before its first go", () =>
     // The index hands every lesson's code to the router, not only the first one's, so a first go to any lesson commits at once.
     const lessons = routeTable.filter((r) => r.kind === 'lesson' && r.family === 'mobile').map((r) => r.path);
     const leftToLoad = () => lessons.filter((path) => matchRoutes(router.routes, path)?.at(-1)?.route.lazy);
-    await waitFor(() => expect(leftToLoad()).toEqual([]), { timeout: 5000 });
+    await waitFor(() => expect(leftToLoad()).toEqual([]));
     states.length = 0;
     const eleventh = lessons[10]!;
     expect(goNow(eleventh)).toBe(`${eleventh} idle`);

@@ -1,11 +1,11 @@
-import { memo, type ComponentType } from 'react';
-import { createBrowserRouter, isRouteErrorResponse, matchRoutes, useLocation, useParams, useRouteError, type RouteObject } from 'react-router';
+import { memo, useLayoutEffect, useMemo, type ComponentType } from 'react';
+import { createBrowserRouter, isRouteErrorResponse, useFetcher, useLocation, useParams, useRouteError, type RouteObject } from 'react-router';
 import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
 import { watchHistory } from './page_motion';
-import { stackStartLocation } from './page_stack';
+import { useStackedStart } from './page_stack';
 import { PageStack, type ScreenCode } from './page_stack_view';
-import { parentOfStacked, routeTable, screensAt, type FamilyRoute, type RouteEntry, type LayoutFamily, type ScreenKind } from './route_table';
+import { routeTable, screensAt, type FamilyRoute, type RouteEntry, type LayoutFamily, type ScreenKind } from './route_table';
 import { importOnce, loadScreenModule, screenModuleNow, traceListImport, type ScreenProps } from './screen_modules';
 import { StackedPage } from './swipe_back';
 import { screenCodeOrWait } from '../pwa/reload_once';
@@ -13,7 +13,7 @@ import { screenCodeOrWait } from '../pwa/reload_once';
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 /** The lookup failure of a letter that names no trace entry; shown as "Bad state: …". */
-export class StateError extends Error {
+class StateError extends Error {
   override toString(): string {
     return `Bad state: ${this.message}`;
   }
@@ -61,18 +61,24 @@ function tracingRoute(child: NonNullable<FamilyRoute['child']>): RouteObject {
  * (a go starting, then ending); each page is built again only when its own
  * location changes, hence the memo around every screen.
  */
-function toRouteObject(route: RouteEntry): RouteObject {
+function toRouteObject(route: RouteEntry, inRouter: Set<string>): RouteObject {
   if (route.kind === 'home') return { path: '/', id: 'home', Component: memo(HomePage) };
+  const lazy = screenCodeOrWait(async () => ({ Component: memo((await screenOf(route)) as ComponentType) }));
   return {
     path: route.path,
     id: route.name,
-    lazy: screenCodeOrWait(async () => ({ Component: memo((await screenOf(route)) as ComponentType) })),
+    lazy: async () => {
+      const found = await lazy();
+      // Whatever it resolved to, the router now has it in place of `lazy`.
+      inRouter.add(route.path);
+      return found;
+    },
     children: route.child ? [tracingRoute(route.child)] : undefined,
   };
 }
 
 /** The text shown for a router failure, as plain text. */
-export function errorText(error: unknown, location: string): string {
+function errorText(error: unknown, location: string): string {
   if (isRouteErrorResponse(error) && error.status === 404) return `Exception: no routes for location: ${location}`;
   if (error instanceof StateError) return `Exception: ${error.toString()}`;
   if (error instanceof Error) return `Exception: ${error.message}`;
@@ -99,7 +105,7 @@ const byPath = new Map<string, FamilyRoute>();
 for (const entry of routeTable) if (entry.kind !== 'home') byPath.set(entry.path, entry);
 
 /** The app's screen code for the page stack: the same module cache the routes' `lazy` reads. */
-export const appScreenCode: ScreenCode = {
+const appScreenCode: ScreenCode = {
   screenNow(to) {
     const pathname = to.split(/[?#]/, 1)[0]!;
     const route = byPath.get(pathname);
@@ -112,52 +118,51 @@ export const appScreenCode: ScreenCode = {
   warm: (to) => appScreenCode.prefetch(to),
 };
 
-let aheadKeys = 0;
+/** The paths whose route's code the router has taken in: their `lazy` has run. */
+type CodeInRouter = ReadonlySet<string>;
 
 /**
- * Has the router take in the code of the route at `to` (its modules already
- * in the cache) before anything goes there. Until a route's `lazy` has run,
- * a go to it waits for it in a render of its own; after, a go commits in the
- * tap's own task. A fetcher load of a route with no loader runs only its
- * `lazy`. The fetcher is dropped once it settles, so no later go has it to
- * load again.
+ * The app's screen code for a page stack whose warms also hand the code they
+ * fetched to the router, through `load` (a fetcher's). Until a route's `lazy`
+ * has run, a go to it waits for it in a render of its own; after, a go
+ * commits in the tap's own task. A fetcher load of a route with no loader
+ * runs only its `lazy`. Only code in the cache is handed over, so a failed or
+ * offline fetch never reaches the router.
  *
  * Left out: a tracing screen, whose loader looks its letter up on its own go,
  * and a route whose code the router has already (a fetcher load of a route
  * with neither loader nor `lazy` fails, and its failure would show on the
- * page shown).
+ * page shown). One load runs at a time, since a fetcher's next load cancels
+ * the one before.
  */
-async function codeAheadInRouter(router: AppRouter, to: string): Promise<void> {
-  const pathname = to.split(/[?#]/, 1)[0]!;
-  if (!byPath.has(pathname)) return;
-  const target = matchRoutes(router.routes, pathname)?.at(-1)?.route;
-  if (!target?.lazy) return;
-  const key = `code-ahead-${++aheadKeys}`;
-  try {
-    await router.fetch(key, target.id, pathname);
-  } finally {
-    router.deleteFetcher(key);
-  }
-}
-
-/** The app's screen code for `router`'s page stack: a warm also hands the code it fetched to the router. */
-function routedScreenCode(router: () => AppRouter): ScreenCode {
+function codeAhead(code: ScreenCode, inRouter: CodeInRouter, load: (href: string) => Promise<void>): ScreenCode {
+  let queue = Promise.resolve();
+  const handOver = (pathname: string) => {
+    queue = queue.then(() => (inRouter.has(pathname) ? undefined : load(pathname))).catch(() => undefined);
+    return queue;
+  };
   return {
-    ...appScreenCode,
-    // Only code in the cache is handed over, so a failed or offline fetch never reaches the router.
+    ...code,
     warm: async (to) => {
-      await appScreenCode.prefetch(to);
-      await codeAheadInRouter(router(), to);
+      await code.prefetch(to);
+      const pathname = to.split(/[?#]/, 1)[0]!;
+      if (byPath.has(pathname)) await handOver(pathname);
     },
   };
 }
 
 /** The app's routes under the page stack and the error page. */
-export function stackRoutes(children: RouteObject[], code: ScreenCode = appScreenCode): RouteObject[] {
+export function stackRoutes(children: RouteObject[], code: ScreenCode = appScreenCode, app: { inRouter?: CodeInRouter; onEntry?: () => void } = {}): RouteObject[] {
+  const { inRouter, onEntry } = app;
   return [
     {
       Component: function Pages() {
-        return <PageStack code={code} />;
+        const location = useLocation();
+        // After the router has pushed or replaced an entry, or moved to one.
+        useLayoutEffect(() => onEntry?.(), [location.key]);
+        const { load } = useFetcher();
+        const pageCode = useMemo(() => (inRouter ? codeAhead(code, inRouter, load) : code), [load]);
+        return useStackedStart() ? <PageStack code={pageCode} /> : null;
       },
       errorElement: <ErrorPage />,
       // What shows while the first screen's code arrives: the page's own navy background.
@@ -168,15 +173,13 @@ export function stackRoutes(children: RouteObject[], code: ScreenCode = appScree
 }
 
 /**
- * Creates the app's router on the browser's history, with its history
- * watch installed first. `ready` is null when the start location's pages can
- * show at once; otherwise it resolves once a tracing screen stands over its
- * grid.
+ * Creates the app's router on the browser's history, with its history watch
+ * installed first. A start at a tracing screen shows once the screen stands
+ * over its grid.
  */
-export function createAppRouter(win: Window = window): { router: AppRouter; ready: Promise<void> | null } {
+export function createAppRouter(win: Window = window): AppRouter {
   const history = watchHistory(win);
-  const router: AppRouter = createBrowserRouter(stackRoutes(routeTable.map(toRouteObject), routedScreenCode(() => router)), { window: win });
-  router.subscribe(() => history.noteEntry());
-  if (parentOfStacked(win.location.pathname) === null) return { router, ready: null };
-  return { router, ready: stackStartLocation(router).then(() => history.noteEntry()) };
+  const inRouter = new Set<string>();
+  const routes = routeTable.map((route) => toRouteObject(route, inRouter));
+  return createBrowserRouter(stackRoutes(routes, appScreenCode, { inRouter, onEntry: history.noteEntry }), { window: win });
 }

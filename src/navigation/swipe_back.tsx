@@ -4,8 +4,6 @@ import { notePopAnimated } from './page_motion';
 import { keepTouchesFromGestures } from '../platform/touch_gestures';
 import { isStackedEntry } from './page_stack';
 
-/** The strip at the left edge where a touch is taken for the swipe back. */
-export const swipeEdgeWidth = 20;
 /** How far the page under drifts left while covered, as a share of the width. */
 const underDrift = 0.3;
 /** A release faster than this (px per ms, rightwards) pops even when short of half the width. */

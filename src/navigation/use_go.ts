@@ -31,7 +31,7 @@ export function isByGo(location: { state: unknown }): boolean {
  * Runs one go on the router's own navigation. The router fetches the code of
  * where it goes first, then builds the new page in one update.
  */
-export function go(navigate: NavigateFunction, current: Location, to: string): void {
+function go(navigate: NavigateFunction, current: Location, to: string): void {
   const step = stepForGo(current, to);
   if (step.op === 'pop') {
     void navigate(-1);

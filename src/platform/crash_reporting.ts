@@ -5,7 +5,7 @@ import type { FirebaseOptions } from '../firebase_options';
  * with the deployment's options and records every fatal interface error, prints each report
  * and keeps it in memory for the rest of the run.
  */
-export interface CrashReport {
+interface CrashReport {
   exception: string;
   stack: string;
   reason: string;
@@ -16,7 +16,7 @@ export interface CrashReport {
 const requiredFields: (keyof FirebaseOptions)[] = ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'databaseURL', 'storageBucket'];
 const appleFields: (keyof FirebaseOptions)[] = ['iosClientId', 'iosBundleId'];
 
-export class OptionsError extends Error {
+class OptionsError extends Error {
   override name = 'OptionsError';
 }
 

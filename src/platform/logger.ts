@@ -1,7 +1,7 @@
 /** Named, levelled loggers. No sink is installed, so records go nowhere unless a test listens. */
 export type Level = 'info' | 'warning' | 'error';
 
-export interface LogRecord {
+interface LogRecord {
   logger: string;
   level: Level;
   message: string;

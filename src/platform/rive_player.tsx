@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import type { Rive } from '@rive-app/canvas';
 import { assetUrl } from '../style/assets';
 
-export type RiveFit = 'cover' | 'contain';
+type RiveFit = 'cover' | 'contain';
 
 export interface RiveAnimationProps {
   /** Asset path such as "assets/rive/logo.riv". */
@@ -21,7 +21,7 @@ let runtime: Promise<RiveRuntime> | null = null;
  * one never download it), with its WebAssembly served by the app itself:
  * by default it would come from a public CDN.
  */
-export function loadRiveRuntime(): Promise<RiveRuntime> {
+function loadRiveRuntime(): Promise<RiveRuntime> {
   if (!runtime) {
     const pending = import('@rive-app/canvas').then((mod) => {
       mod.RuntimeLoader.setWasmUrl(assetUrl('assets/wasm/rive.wasm'));

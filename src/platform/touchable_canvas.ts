@@ -66,7 +66,7 @@ export class TouchRegistry {
 // ---------------------------------------------------------------- drawing
 
 /** Replays path commands onto a 2D context (or any Path2D-like sink). */
-export function tracePath(ctx: CanvasPath, path: readonly PathCommand[]): void {
+function tracePath(ctx: CanvasPath, path: readonly PathCommand[]): void {
   let cur: Offset = { x: 0, y: 0 };
   let start: Offset = { x: 0, y: 0 };
   for (const c of path) {

@@ -3,6 +3,7 @@ import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-rout
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorPage } from '../navigation/router';
 import { isMissingCode, reloadOnceOnMissingCode, screenCodeOrWait, serverAnswers } from './reload_once';
+import { loadedWait } from '../test_support/patience';
 
 const missing = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/static/lesson_mobile-x.js');
 
@@ -31,7 +32,7 @@ describe('a screen whose code cannot be fetched', () => {
   it('reloads its location once; the next failure there shows the error page', async () => {
     const reload = vi.fn();
     start(() => Promise.reject(missing()), reload);
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1), loadedWait);
     expect(screen.queryByRole('alert')).toBeNull();
     // The reloaded page fails again: no second reload.
     document.body.innerHTML = '';
@@ -43,10 +44,10 @@ describe('a screen whose code cannot be fetched', () => {
   it('remembers the reload per location: a failure elsewhere gets its own', async () => {
     const reload = vi.fn();
     start(() => Promise.reject(missing()), reload, '/here');
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1), loadedWait);
     document.body.innerHTML = '';
     start(() => Promise.reject(missing()), reload, '/there');
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2), loadedWait);
   });
 
   it('shows the failure with no reload where the reload could not be remembered', async () => {

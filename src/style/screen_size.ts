@@ -16,11 +16,6 @@ function read(): ScreenSize {
   return cached;
 }
 
-/** The logical screen size as it is now, outside a component. */
-export function screenSizeNow(): ScreenSize {
-  return read();
-}
-
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   window.addEventListener('orientationchange', onChange);

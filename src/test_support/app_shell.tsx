@@ -6,7 +6,7 @@ import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from '../audio/audio_controller';
 import type { ClipBackend } from '../audio/audio_player';
 import { AudioControllerProvider } from '../audio/audio_provider';
-import { testRouter } from '../navigation/test_router';
+import { testRouter } from './test_router';
 
 /** A clip backend that plays nothing. */
 export const silentBackend: ClipBackend = { unlock() {}, start: () => Promise.resolve(), stop() {}, release() {} };

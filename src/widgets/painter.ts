@@ -2,11 +2,11 @@ import { argb } from '../style/colors';
 import type { Offset, Size } from '../platform/touchable_canvas';
 
 /** Deep purple. */
-export const trailColor = 0xff673ab7;
-export const trailWidth = 16;
+const trailColor = 0xff673ab7;
+const trailWidth = 16;
 
 /** (0, 0), compared exactly, ends a stroke. */
-export function isSeparator(p: Offset): boolean {
+function isSeparator(p: Offset): boolean {
   return p.x === 0 && p.y === 0;
 }
 

@@ -22,7 +22,7 @@ export interface SideMenuSizes {
 }
 
 /** The side menu offers the home's four areas, under the same words. */
-export const sideMenuEntries = homeButtons;
+const sideMenuEntries = homeButtons;
 
 function MenuIcon({ size }: { size: number }) {
   return (

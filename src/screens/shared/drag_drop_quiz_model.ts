@@ -1,15 +1,15 @@
 import type { LessonItems } from '../../models/lesson_items';
 import { lessonKids } from '../../models/lesson_kids';
 
-export const stagesPerGame = 7;
-export const pairsPerStage = 4;
+const stagesPerGame = 7;
+const pairsPerStage = 4;
 /** The drag hint shows this long after set-up, once per visit. */
-export const hintTime = 6000;
+const hintTime = 6000;
 /** How long a cleared stage celebrates before the next one (or the way home). */
-export const celebrationTime = 4000;
+const celebrationTime = 4000;
 export const errorSound = 'audios/wrong.mp3';
 export const applause = 'audios/claps3.mp3';
-export const endOfGamePath = '/';
+const endOfGamePath = '/';
 
 /** A number in [0, 1), as Math.random gives. */
 export type RandomSource = () => number;
@@ -31,7 +31,7 @@ const windowClock: QuizClock = {
 };
 
 /** Uniform in-place shuffle (Fisher–Yates). */
-export function shuffle<T>(list: T[], random: RandomSource): void {
+function shuffle<T>(list: T[], random: RandomSource): void {
   for (let i = list.length - 1; i > 0; i--) {
     const j = Math.min(i, Math.floor(random() * (i + 1)));
     const held = list[i];

@@ -24,7 +24,7 @@ import { TapArea } from '../../widgets/tap_area';
 import { applause, DragDropQuizState, errorSound } from './drag_drop_quiz_model';
 import './drag_drop_quiz.css';
 
-export const quizTitle = 'هيا نلعب';
+const quizTitle = 'هيا نلعب';
 
 const grey500 = 0xff9e9e9e;
 
@@ -57,7 +57,7 @@ export interface QuizLayout {
 type Side = 'left' | 'right';
 
 /** A picture sits left on an even counter value, a letter right. */
-export function slotSide(kind: 'picture' | 'letter', v: number): Side {
+function slotSide(kind: 'picture' | 'letter', v: number): Side {
   const even = v % 2 === 0;
   if (kind === 'picture') return even ? 'left' : 'right';
   return even ? 'right' : 'left';

@@ -82,7 +82,7 @@ export function homeButtonFontCss(layout: HomeLayout): string {
  * Takes the prerendered shell of the home away once the home itself is in
  * the page, with the button the child tapped on it, if any.
  */
-export function removeHomeShell(): string | null {
+function removeHomeShell(): string | null {
   let tapped: string | null = null;
   for (const shell of document.querySelectorAll<HTMLElement>('.home-shell')) {
     tapped ??= shell.dataset.tapped ?? null;

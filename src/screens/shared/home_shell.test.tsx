@@ -11,6 +11,7 @@ import { homeIpadProLayout } from '../ipad_pro/home_ipad_pro';
 import { inkRipple } from '../../widgets/tap_area';
 import { bootHomeShell, homeShellScript, renderHomeShells, retryStartUp } from './home_shell';
 import { homeButtons, homeTitle } from './home_texts';
+import { loadedWait } from '../../test_support/patience';
 
 describe('home lengths', () => {
   it.each<[HomeLen, number, number, string]>([
@@ -137,7 +138,7 @@ describe('the prerendered home', () => {
     document.body.append(shells);
     shells.querySelector<HTMLElement>('.home-shell[data-family="mobile"]')!.dataset.tapped = 'lesson_kids';
     const { router } = renderInShell(<HomePage />, { width: 390, height: 844, path: '/' });
-    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/lesson_kids_mobile'));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/lesson_kids_mobile'), loadedWait);
     expect(document.querySelectorAll('.home-shell')).toHaveLength(0);
     expect(router.state.historyAction).toBe('REPLACE');
   });

@@ -33,7 +33,7 @@ const notesPanels: Record<LayoutFamily, Record<NotesLesson, ComponentType>> = {
  * it below the title plate (taken at no more than its set height, so never
  * one row short).
  */
-export function firstScreenfulOf(family: LayoutFamily, lesson: number, { W, H }: ScreenSize): number {
+function firstScreenfulOf(family: LayoutFamily, lesson: number, { W, H }: ScreenSize): number {
   const frame = lessonFrames[family];
   const row = lessonScreenTable[family][lesson]!;
   const rowGap = row.rowGap ?? frame.rowGap;
@@ -144,7 +144,7 @@ function LessonPlate({ family, lesson }: { family: LayoutFamily; lesson: number 
 }
 
 /** The screen of lesson `lesson` (0 for lesson one) in a family: title plate, card grid, back arrow, notes. */
-export function LessonGridScreen({ family, lesson }: { family: LayoutFamily; lesson: number }) {
+function LessonGridScreen({ family, lesson }: { family: LayoutFamily; lesson: number }) {
   const screen = useScreenSize();
   const audio = useAudioController();
   const frame = lessonFrames[family];

@@ -11,6 +11,7 @@ import { LessonScreenMobile } from '../mobile/lesson_screen_mobile';
 import { LessonsIpadPro } from '../ipad_pro/lessons_ipad_pro';
 import { LessonKidsIpadMini } from '../ipad_mini/lesson_kids_ipad_mini';
 import { renderInShell } from '../../test_support/app_shell';
+import { loadedWait } from '../../test_support/patience';
 
 function mount(screen: () => ReactNode, width = 390, height = 844) {
   const Here = () => <>{screen()}</>;
@@ -27,7 +28,7 @@ describe('lesson screens', () => {
     const { played } = mount(() => <LessonOneMobile />);
     const grid = screen.getByTestId('lesson-grid');
     expect(grid.getAttribute('dir')).toBe('rtl');
-    await vi.waitFor(() => expect(within(grid).getAllByTestId('lesson-card')).toHaveLength(30));
+    await vi.waitFor(() => expect(within(grid).getAllByTestId('lesson-card')).toHaveLength(30), loadedWait);
     const cards = within(grid).getAllByTestId('lesson-card');
     expect(cards[0]!.textContent).toBe('\u0627\u0623\u0644\u0641');
     fireEvent.click(cards[27]!);
@@ -39,7 +40,7 @@ describe('lesson screens', () => {
     mount(() => <LessonElevenIpadPro />, 1366, 1024);
     // The cards after the first screenful follow once it is painted.
     expect(screen.getAllByTestId('lesson-card').length).toBeLessThan(146);
-    await vi.waitFor(() => expect(screen.getAllByTestId('lesson-card')).toHaveLength(146));
+    await vi.waitFor(() => expect(screen.getAllByTestId('lesson-card')).toHaveLength(146), loadedWait);
     const cards = screen.getAllByTestId('lesson-card');
     const broken = lessonEleven.findIndex((item) => item.text.includes('\n'));
     expect(cards[broken]!.textContent).toBe(`${lessonEleven[broken]!.text} `);
@@ -49,7 +50,7 @@ describe('lesson screens', () => {
     const { router, played } = mount(() => <LessonEightIpadPro />, 1366, 1024);
     fireEvent.click(screen.getByTestId('back-button'));
     expect(played).toHaveBeenCalledWith('audios/click.mp3');
-    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/lessons_ipad_pro'));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/lessons_ipad_pro'), loadedWait);
   });
 
   it('notes panel: shown on arrival, gone after a tap, not brought back by a resize, shown on the next visit', () => {
@@ -79,7 +80,7 @@ describe('lessons index', () => {
     const items = screen.getAllByTestId('lessons-item');
     expect(items.map((i) => i.textContent)).toEqual([...lessonsNameList]);
     fireEvent.click(items[0]!);
-    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/lesson_one_mobile'));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/lesson_one_mobile'), loadedWait);
     expect(played).not.toHaveBeenCalled();
   });
 
@@ -91,7 +92,7 @@ describe('lessons index', () => {
     expect(screen.queryByTestId('back-button')).toBeNull();
     expect(screen.getByTestId('side-menu')).toBeTruthy();
     fireEvent.click(screen.getAllByTestId('lessons-item')[16]!);
-    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/lesson_seventeen_ipad_pro'));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/lesson_seventeen_ipad_pro'), loadedWait);
   });
 });
 

@@ -28,7 +28,7 @@ export interface NotesLayout {
 const phone = (family: LayoutFamily) => family === 'mobile';
 
 /** The groups of a lesson's panel, in the order shown. */
-export function notesGroups(lesson: NotesLesson, family: LayoutFamily): NotesGroup[] {
+function notesGroups(lesson: NotesLesson, family: LayoutFamily): NotesGroup[] {
   switch (lesson) {
     case 'five':
       return [
@@ -70,7 +70,7 @@ const layouts: Record<LayoutFamily, Record<NotesLesson, Omit<NotesLayout, 'cardW
   },
 };
 
-export function notesLayout(lesson: NotesLesson, family: LayoutFamily, W: number): NotesLayout {
+function notesLayout(lesson: NotesLesson, family: LayoutFamily, W: number): NotesLayout {
   return { ...layouts[family][lesson], cardWidth: (family === 'mobile' ? 0.9 : 0.7) * W };
 }
 

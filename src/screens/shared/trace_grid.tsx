@@ -12,7 +12,7 @@ import { SideMenuPro } from '../../widgets/side_menu_pro';
 import { TapArea } from '../../widgets/tap_area';
 import './trace_screens.css';
 
-export const traceGridTitle = 'تعليم كتابة الحروف';
+const traceGridTitle = 'تعليم كتابة الحروف';
 
 export interface TraceGridLayout {
   family: 'mobile' | 'ipad_mini' | 'ipad_pro';

@@ -9,7 +9,7 @@ import { usePageArrived } from '../../navigation/stack_context';
 import './trace_screens.css';
 
 /** How long the letter's introduction plays before the child can trace. */
-export const introductionMs = 7000;
+const introductionMs = 7000;
 
 export interface TraceLettersLayout {
   family: 'mobile' | 'ipad_mini' | 'ipad_pro';

@@ -2,10 +2,10 @@ import { GestureCanvas, type ArtworkPainter, type Size, type TouchContext } from
 import { guideGeometry } from './guide_geometry';
 import type { LetterGuide } from './guide_types';
 
-export const HALO_COLOR = 0xffb6e7ac;
-export const DOT_COLOR = 0xff000000;
+const HALO_COLOR = 0xffb6e7ac;
+const DOT_COLOR = 0xff000000;
 /** Red 500 of the Material palette, not the screens' accent red. */
-export const MARKER_COLOR = 0xfff44336;
+const MARKER_COLOR = 0xfff44336;
 
 /**
  * Paints one letter's guide from its data: the halo band, the dots over it,

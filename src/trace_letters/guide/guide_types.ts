@@ -7,13 +7,13 @@
  */
 
 /** A point on the design grid. */
-export interface GridPoint {
+interface GridPoint {
   readonly x: number;
   readonly y: number;
 }
 
 /** Stroke dots lie along the letter's line; diacritic dots are its points and marks. */
-export type DotKind = 'stroke' | 'diacritic';
+type DotKind = 'stroke' | 'diacritic';
 
 /** One black guide dot: a closed loop of four quadratic curves whose control points are the corners of its bounding box. */
 export interface GuideDot {
@@ -29,7 +29,7 @@ export interface GuideDot {
 }
 
 /** Handle factor k of the halo loops, by dot kind; `diacritic` falls back to `stroke`. */
-export interface HandleFactors {
+interface HandleFactors {
   readonly stroke: number;
   readonly diacritic?: number;
 }
@@ -69,7 +69,7 @@ export interface HaloBand {
  * mapped per axis like the dots (so a grid circle becomes an ellipse on the
  * canvas); arcs must have rotation 0.
  */
-export type StartMarker =
+type StartMarker =
   | { readonly kind: 'circle'; readonly x: number; readonly y: number; readonly r: number }
   | { readonly kind: 'gridPath'; readonly commands: readonly GridPathCommand[] };
 

@@ -1,5 +1,5 @@
 import { createMemoryRouter, type RouteObject } from 'react-router';
-import { stackRoutes } from './router';
+import { stackRoutes } from '../navigation/router';
 
 /**
  * For unit tests: a memory router over `routes`, under the app's own page
