@@ -10,6 +10,8 @@ export interface RiveAnimationProps {
   fit?: RiveFit;
   style?: CSSProperties;
   className?: string;
+  /** Once the animation is loaded, its first frame drawn in the next one, or once it has failed. */
+  onReady?: () => void;
 }
 
 type RiveRuntime = typeof import('@rive-app/canvas');
@@ -52,7 +54,11 @@ export type RiveState = 'loading' | 'playing' | 'failed';
  * nothing is thrown to the screen. Unmounting stops and releases the
  * animation. The box carries `data-rive-state` for tests.
  */
-export function RiveAnimation({ src, fit = 'contain', style, className }: RiveAnimationProps) {
+export function RiveAnimation({ src, fit = 'contain', style, className, onReady }: RiveAnimationProps) {
+  const ready = useRef(onReady);
+  useEffect(() => {
+    ready.current = onReady;
+  });
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
 
@@ -64,7 +70,9 @@ export function RiveAnimation({ src, fit = 'contain', style, className }: RiveAn
     let rive: Rive | null = null;
     let observer: ResizeObserver | null = null;
     const setState = (state: RiveState) => {
-      if (!disposed) box.dataset.riveState = state;
+      if (disposed) return;
+      box.dataset.riveState = state;
+      if (state !== 'loading') ready.current?.();
     };
     const release = () => {
       observer?.disconnect();
