@@ -10,6 +10,7 @@ import { StackedOutlet, type ScreenCode } from './page_stack_view';
 import { stackRoutes } from './router';
 import { swipeEndsInPop } from './swipe_back';
 import { preparedPageGrace } from './prepared_page';
+import { arrivalFallbackMs } from './page_stack_state';
 import { useGo, type Go } from './use_go';
 import { SlideHoldContext, usePageStack, type PageStackApi } from './stack_context';
 
@@ -386,7 +387,9 @@ describe('a go that slides its new page in', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await start('/lessons_screen_mobile');
     act(() => go.goPath(grid));
-    act(() => vi.advanceTimersByTime(600));
+    act(() => vi.advanceTimersByTime(arrivalFallbackMs(400) - 10));
+    expect(pageClasses()).toEqual(['page page-leaving', 'page']);
+    act(() => vi.advanceTimersByTime(20));
     expect(pageClasses()).toEqual(['page']);
     expect(inertPages()).toEqual([false]);
   });

@@ -132,6 +132,8 @@ describe('which taps act', () => {
     ['a tap more than 40 px away acts at once', [...tap(10, 0), go, ...tap(51, 100, 'b')], 'b', true],
     ['a double tap where no go was made acts twice (a card\'s clip plays again)', [...tap(10, 0), ...tap(10, 100)], 'a', true],
     ['a touch turned into a scroll, then a tap, acts', [down(10, 0), { type: 'cancel' }, ...tap(10, 100)], 'a', true],
+    ['a gap that reads 600.1 ms is still within the sequence', [...tap(10, 0), go, ...tap(10, 640.1, 'b')], 'b', false],
+    ['a mouse\'s quick second click acts (only fingers and pens are guarded)', [...tap(10, 0), go, { ...down(10, 100, 'b'), quick: false } as TapEvent, up(10, 140)], 'b', true],
   ])('%s', (_name, events, shownNow, acts) => {
     expect(tapActs(taps(...events), shownNow)).toBe(acts);
   });

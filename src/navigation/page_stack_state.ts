@@ -126,8 +126,8 @@ export const doubleTapSlop = 40;
 export const doubleTapMs = 600;
 
 export type TapEvent =
-  /** A touch goes down: on `location`, on a page that `lands` takes touches (it stands still). */
-  | { type: 'down'; x: number; y: number; t: number; location: string; lands: boolean }
+  /** A touch goes down: on `location`, on a page that `lands` takes touches (it stands still); `quick` for a finger or pen, whose double taps are guarded. */
+  | { type: 'down'; x: number; y: number; t: number; location: string; lands: boolean; quick?: boolean }
   | { type: 'up'; x: number; y: number; t: number }
   | { type: 'cancel' }
   /** A go was asked for (by a tap's click, after its release). */
@@ -137,13 +137,19 @@ export const noTaps: TapState = { down: null, last: null };
 
 /** Whether a touch going down now continues a quick sequence whose tap before made a go. */
 function continuesGoneSequence(last: TapState['last'], x: number, y: number, t: number): boolean {
-  return last !== null && last.went && t - last.t <= doubleTapMs && Math.hypot(x - last.x, y - last.y) <= doubleTapSlop;
+  // Event times come to a tenth of a millisecond either way: a gap of 600 ms may read 600.1.
+  return last !== null && last.went && Math.round(t - last.t) <= doubleTapMs && Math.hypot(x - last.x, y - last.y) <= doubleTapSlop;
+}
+
+/** How long a slide may take before the page is taken as arrived without its end (a page out of the layout, a tab in the background). */
+export function arrivalFallbackMs(slideMs: number): number {
+  return slideMs * 2 + 1000;
 }
 
 export function tapStep(state: TapState, event: TapEvent): TapState {
   switch (event.type) {
     case 'down': {
-      const guarded = continuesGoneSequence(state.last, event.x, event.y, event.t);
+      const guarded = event.quick !== false && continuesGoneSequence(state.last, event.x, event.y, event.t);
       const { x, y, t, location } = event;
       return { ...state, down: { x, y, t, location, acts: event.lands && !guarded, guarded } };
     }

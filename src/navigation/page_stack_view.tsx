@@ -2,7 +2,7 @@ import { createElement, memo, Suspense, useCallback, useContext, useEffect, useL
 import { useLocation, useNavigate, useOutlet } from 'react-router';
 import { pageDurationMs, pageSlides, takePopAnimated, wantsPageMotion } from './page_motion';
 import { freshPageKey, isStackedEntry, pageKeyOf } from './page_stack';
-import { initialPageStack, noTaps, pageStackStep, tapActs, tapStep, touchDownActs, touchLands, type PageStackEvent, type PageStackState, type TapEvent } from './page_stack_state';
+import { arrivalFallbackMs, initialPageStack, noTaps, pageStackStep, tapActs, tapStep, touchDownActs, touchLands, type PageStackEvent, type PageStackState, type TapEvent } from './page_stack_state';
 import { watchPress } from './prepared_page';
 import { ArrivalContext, PageShownContext, PageStackContext, SlideHoldContext, type PageStackApi } from './stack_context';
 import { isByGo } from './use_go';
@@ -65,7 +65,7 @@ export function PageStack({ code }: { code: ScreenCode }) {
     if (!arriving) return;
     const arrived = () => dispatch({ type: 'arrived' });
     // A push may first be held for its stacked page's first frame.
-    const timer = window.setTimeout(arrived, pageDurationMs() + 100 + (arriving.how === 'push' ? slideHoldMaxMs : 0));
+    const timer = window.setTimeout(arrived, arrivalFallbackMs(pageDurationMs()) + (arriving.how === 'push' ? slideHoldMaxMs : 0));
     const el = top.current;
     // The slide of the page itself, or of the page stacked on it; not of anything inside them.
     const ended = (e: AnimationEvent) => {
@@ -94,7 +94,8 @@ export function PageStack({ code }: { code: ScreenCode }) {
     const down = (e: PointerEvent) => {
       if (!e.isPrimary) return;
       const now = latest.current;
-      note({ type: 'down', x: e.clientX, y: e.clientY, t: e.timeStamp, location: now.location.key, lands: touchLands(now.state) });
+      const quick = e.pointerType !== 'mouse';
+      note({ type: 'down', x: e.clientX, y: e.clientY, t: e.timeStamp, location: now.location.key, lands: touchLands(now.state), quick });
       if (!touchDownActs(taps.current)) e.stopPropagation();
     };
     const up = (e: PointerEvent) => {

@@ -38,6 +38,11 @@ export function usePageStack(): PageStackApi {
 /** How the page shown is arriving, or null once it has arrived. */
 export const ArrivalContext = createContext<{ how: Arrival; slides: boolean } | null>(null);
 
+/** True once the page shown stands still; false while it (or the page stacked on it) slides in or out. */
+export function usePageArrived(): boolean {
+  return useContext(ArrivalContext) === null;
+}
+
 /** False inside a page built ahead, out of sight: what only its showing needs (recordings) waits. */
 export const PageShownContext = createContext(true);
 

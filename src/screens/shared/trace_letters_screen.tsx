@@ -5,7 +5,7 @@ import { assetUrl } from '../../style/assets';
 import { argb, navy } from '../../style/colors';
 import { useScreenSize } from '../../style/screen_size';
 import { BackButton } from '../../widgets/back_button_widget';
-import { useHoldSlideUntil } from '../../navigation/stack_context';
+import { useHoldSlideUntil, usePageArrived } from '../../navigation/stack_context';
 import './trace_screens.css';
 
 /** How long the letter's introduction plays before the child can trace. */
@@ -44,13 +44,15 @@ function useIntroduction(): boolean {
 export function TraceLettersScreen({ entry, layout }: { entry: LessonsList; layout: TraceLettersLayout }) {
   const { W, H } = useScreenSize();
   const showIntro = useIntroduction();
-  // The page slides in with its introduction drawn, and out as it was: its push waits for the animation's first frame.
+  // The page slides in with its introduction's first frame drawn (its push waits for it), and out as it was:
+  // the animation holds still while the page moves, so a slide never waits on its drawing.
   const [introReady, setIntroReady] = useState(false);
   useHoldSlideUntil(introReady || !showIntro);
+  const still = usePageArrived();
   const TraceView = entry.traceView;
   const { left, top, right, bottom } = layout.inset;
   const animation = (
-    <RiveAnimation src={entry.introAnimation} fit="contain" style={{ width: '100%', height: '100%' }} onReady={() => setIntroReady(true)} />
+    <RiveAnimation src={entry.introAnimation} fit="contain" style={{ width: '100%', height: '100%' }} playing={still} onReady={() => setIntroReady(true)} />
   );
   const introId = 'trace-intro';
 
