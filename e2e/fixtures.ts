@@ -55,6 +55,8 @@ export interface PagePoint {
   y: number;
 }
 
+const stamp = (atMs?: number) => (atMs === undefined ? {} : { timestamp: atMs / 1000 });
+
 /**
  * One finger on the screen, sent as the browser's own touch input over CDP
  * (so touch-action, pointer capture and gestures behave as on a device).
@@ -67,8 +69,9 @@ export class Finger {
     return new Finger(await page.context().newCDPSession(page), page);
   }
 
-  async down(at: PagePoint): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+  /** `atMs` (ms since the epoch, not ahead of now) stamps the event with that time, for exact gaps between touches. */
+  async down(at: PagePoint, atMs?: number): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }], ...stamp(atMs) });
   }
 
   /** Moves through the points, `steps` even moves on each leg, waiting `pauseMs` after each move. */
@@ -85,8 +88,8 @@ export class Finger {
     }
   }
 
-  async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  async up(atMs?: number): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...stamp(atMs) });
   }
 
   async release(): Promise<void> {

@@ -1,4 +1,4 @@
-import { test, expect, Finger, type LayoutFamily, type Page } from './fixtures';
+import { test, expect, Finger, type LayoutFamily, type Page, type PagePoint } from './fixtures';
 import { drawingArea, openTracing, toClient } from './letter_artwork_helpers';
 import { startedPaths } from './probes/sound_probe.ts';
 
@@ -9,9 +9,14 @@ const lessonsPath: Record<LayoutFamily, string> = { mobile: '/lessons_screen_mob
 const tracing = (page: Page, family: LayoutFamily) => page.getByTestId(`screen-TraceLetters${screenName[family]}`);
 const grid = (page: Page, family: LayoutFamily) => page.getByTestId(`screen-TraceGrid${screenName[family]}`);
 
+/** A second tap at the spot of a tap that made a go is taken for a double tap for this long after its release. */
+const doubleTapWindowMs = 600;
+
 /** Home again from an index screen: the phone's back arrow or the tablet side menu's logo. */
 async function homeFromIndex(page: Page, family: LayoutFamily) {
   if (family === 'mobile') {
+    // The index's back arrow stands where the lesson's was: a tap there too soon would be the lesson's double tap.
+    await page.waitForTimeout(doubleTapWindowMs);
     await page.getByTestId('back-button').tap();
   } else {
     await page.getByTestId('side-menu-open').tap();
@@ -138,6 +143,21 @@ async function sampleSlides(page: Page) {
       const t = el ? getComputedStyle(el).transform : 'none';
       return !t || t === 'none' ? 0 : new DOMMatrixReadOnly(t).m41;
     };
+    // Whether the introduction's animation shows anything: its canvas, shrunk, has a pixel that is not clear.
+    const side = 96;
+    const probe = document.createElement('canvas');
+    probe.width = probe.height = side;
+    const drawn = probe.getContext('2d', { willReadFrequently: true })!;
+    drawn.imageSmoothingQuality = 'high';
+    const introDrawn = () => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="trace-intro"] canvas');
+      if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
+      drawn.clearRect(0, 0, side, side);
+      drawn.drawImage(canvas, 0, 0, side, side);
+      const data = drawn.getImageData(0, 0, side, side).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) return true;
+      return false;
+    };
     const frame = () => {
       const shown = document.querySelector<HTMLElement>('.page[data-slides]');
       if (shown) {
@@ -145,7 +165,7 @@ async function sampleSlides(page: Page) {
         const stacked = shown.querySelector(':scope > .stacked-page');
         const top = how === 'replace' ? shown : stacked;
         const under = how === 'replace' ? document.querySelector('.page-leaving') : shown.querySelector(':scope > :not(.stacked-page)');
-        w.__slides.push({ how, under: x(under), top: x(top), intro: document.querySelector('[data-testid="trace-intro"]') !== null });
+        w.__slides.push({ how, under: x(under), top: x(top), intro: introDrawn() });
       }
       requestAnimationFrame(frame);
     };
@@ -178,16 +198,18 @@ test.describe('page slides', () => {
     expect(Math.min(...seen.map((s) => s.under))).toBeGreaterThanOrEqual(-0.3 * W - 1);
   });
 
-  test('a tracing screen slides in the same way, the back action slides it out, and its introduction waits for its page', async ({ page, family }) => {
+  test('a tracing screen slides in the same way with its introduction playing, and the back action slides it out as it was', async ({ page, family }) => {
     await page.goto(gridPath(family));
     await sampleSlides(page);
     await page.getByTestId('trace-grid-card').first().tap();
     await expect(page.getByTestId('trace-intro')).toBeVisible();
+    await untilStill(page);
     const W = page.viewportSize()!.width;
     const pushed = (await slides(page)).filter((s) => s.how === 'push');
     expect(pushed.filter((s) => s.top > 1 && s.top < W - 1).length, JSON.stringify(pushed)).toBeGreaterThan(2);
     expect(Math.min(...pushed.map((s) => s.under))).toBeLessThan(-0.1 * W);
-    expect(pushed.every((s) => !s.intro), 'no introduction while the page slides in').toBe(true);
+    const inView = (s: { top: number }) => s.top < W - 1;
+    expect(pushed.filter(inView).every((s) => s.intro), `the introduction shows while the page slides in: ${JSON.stringify(pushed)}`).toBe(true);
     await expect.poll(() => arriving(page)).toBe(false);
     await clearSlides(page);
     await page.goBack();
@@ -197,6 +219,7 @@ test.describe('page slides', () => {
     expect(popped.some((s) => s.top > 0.05 * W && s.top < 0.95 * W), JSON.stringify(popped)).toBe(true);
     for (let i = 1; i < popped.length; i++) expect(popped[i]!.top).toBeGreaterThanOrEqual(popped[i - 1]!.top - 0.5);
     expect(popped.every((s) => s.under <= 0.5)).toBe(true);
+    expect(popped.filter(inView).every((s) => s.intro), `the introduction shows while the page slides out: ${JSON.stringify(popped)}`).toBe(true);
     await expect(grid(page, family)).toHaveCSS('transform', 'none');
   });
 
@@ -215,17 +238,22 @@ test.describe('page slides', () => {
   });
 });
 
-/** Two taps of one finger at the same spot, `gapMs` apart (from the first lift to the second touch). */
-async function doubleTap(page: Page, at: { x: number; y: number }, gapMs: number) {
+/** Taps of one finger at one spot, 40 ms each, `gapMs` from each lift to the next touch: the events are stamped, so the gaps are exact. */
+async function tapRun(page: Page, at: PagePoint, count: number, gapMs: number) {
   const finger = await Finger.on(page);
+  const until = (ms: number) => page.waitForTimeout(Math.max(0, ms - Date.now()));
   try {
-    await finger.down(at);
-    await page.waitForTimeout(40);
-    await finger.up();
-    await page.waitForTimeout(gapMs);
-    await finger.down(at);
-    await page.waitForTimeout(40);
-    await finger.up();
+    let t = Date.now();
+    for (let i = 0; i < count; i++) {
+      if (i > 0) {
+        t += gapMs;
+        await until(t);
+      }
+      await finger.down(at, t);
+      t += 40;
+      await until(t);
+      await finger.up(t);
+    }
   } finally {
     await finger.release();
   }
@@ -235,54 +263,164 @@ async function centreOf(page: Page, testId: string, nth = 0) {
   const target = page.getByTestId(testId).nth(nth);
   await expect(target).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await expect.poll(() => arriving(page)).toBe(false);
+  await untilStill(page);
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-test.describe('a double tap opens only what the first tap opened', () => {
-  const homeButtons = [
-    { name: 'lessons', start: () => '/', target: 'home-lessons', ends: (f: LayoutFamily) => lessonsPath[f], shown: (f: LayoutFamily) => `lessons-index-${f}` },
-    { name: 'lesson_kids', start: () => '/', target: 'home-lesson_kids', ends: (f: LayoutFamily) => `/lesson_kids_${f}`, shown: (f: LayoutFamily) => `kids-${f}` },
-    { name: 'trace_grid', start: () => '/', target: 'home-trace_grid', ends: gridPath, shown: (f: LayoutFamily) => `screen-TraceGrid${screenName[f]}` },
-    { name: 'drag_drop', start: () => '/', target: 'home-drag_drop', ends: (f: LayoutFamily) => `/drag_drop_${f}`, shown: (f: LayoutFamily) => `quiz-${f}` },
-    { name: 'a lesson title', start: (f: LayoutFamily) => lessonsPath[f], target: 'lessons-item', ends: (f: LayoutFamily) => `/lesson_one_${f}`, shown: (f: LayoutFamily) => `lesson-screen-${f}` },
-    { name: 'a trace-grid letter', start: gridPath, target: 'trace-grid-card', ends: (f: LayoutFamily) => letterPath(f, 'أ'), shown: (f: LayoutFamily) => `screen-TraceLetters${screenName[f]}` },
+/** The centre of the first element of `testId` wholly on screen and well away from `from` (beyond a double tap's reach). */
+async function centreAwayFrom(page: Page, testId: string, from: PagePoint): Promise<PagePoint> {
+  const { width, height } = page.viewportSize()!;
+  const boxes = await page.getByTestId(testId).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  const far = boxes
+    .filter((b) => b.width > 0 && b.left >= 0 && b.top >= 0 && b.right <= width && b.bottom <= height)
+    .map((b) => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 }))
+    .find((c) => Math.hypot(c.x - from.x, c.y - from.y) > 100);
+  if (!far) throw new Error(`no ${testId} away from the taps`);
+  return far;
+}
+
+/** Waits until no page moves (no slide runs or waits to run, none is leaving); returns that moment (ms since the epoch). */
+async function untilStill(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const moves = new Set(['page-slide-in', 'page-slide-out', 'page-drift-in', 'page-drift-out', 'swipe-back']);
+      const moving = document.getAnimations().some((a) => {
+        const name = 'animationName' in a ? (a as CSSAnimation).animationName : a.id;
+        return moves.has(name) && (a.playState === 'running' || a.playState === 'paused');
+      });
+      return !moving && !document.querySelector('.page-leaving') && Date.now();
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function tapOnce(page: Page, at: PagePoint) {
+  const finger = await Finger.on(page);
+  await finger.down(at);
+  await finger.up();
+  await finger.release();
+}
+
+test.describe('a double tap opens only what the first tap opened, and every other tap on a still page lands', () => {
+  type Row = {
+    name: string;
+    start: (f: LayoutFamily) => string;
+    target: string;
+    ends: (f: LayoutFamily) => string;
+    shown: (f: LayoutFamily) => string;
+    /** What a tap elsewhere on the new page does: go somewhere, play a clip, or show something (by test id). */
+    probe: { testId: string; lands: 'go' | 'clip' | { shows: string } } | ((f: LayoutFamily) => { testId: string; lands: 'go' | 'clip' | { shows: string } });
+  };
+  const rows: Row[] = [
+    { name: 'the lessons button', start: () => '/', target: 'home-lessons', ends: (f) => lessonsPath[f], shown: (f) => `lessons-index-${f}`, probe: { testId: 'lessons-item', lands: 'go' } },
+    { name: 'the alphabet button', start: () => '/', target: 'home-lesson_kids', ends: (f) => `/lesson_kids_${f}`, shown: (f) => `kids-${f}`, probe: { testId: 'kids-picture', lands: 'clip' } },
+    { name: 'the tracing button', start: () => '/', target: 'home-trace_grid', ends: gridPath, shown: (f) => `screen-TraceGrid${screenName[f]}`, probe: { testId: 'trace-grid-card', lands: 'go' } },
+    { name: 'the quiz button', start: () => '/', target: 'home-drag_drop', ends: (f) => `/drag_drop_${f}`, shown: (f) => `quiz-${f}`, probe: (f) => (f === 'mobile' ? { testId: 'back-button', lands: 'go' } : { testId: 'side-menu-open', lands: { shows: 'side-menu-close' } }) },
+    { name: 'a lesson title', start: (f) => lessonsPath[f], target: 'lessons-item', ends: (f) => `/lesson_one_${f}`, shown: (f) => `lesson-screen-${f}`, probe: { testId: 'lesson-card', lands: 'clip' } },
+    {
+      name: 'a trace-grid letter',
+      start: gridPath,
+      target: 'trace-grid-card',
+      ends: (f) => letterPath(f, 'أ'),
+      shown: (f) => `screen-TraceLetters${screenName[f]}`,
+      probe: { testId: 'back-button', lands: 'go' },
+    },
   ];
+  const gaps = [60, 150, 250, 400, 600];
   for (const reduce of [false, true]) {
-    for (const row of homeButtons) {
-      test(`on ${row.name}${reduce ? ', with reduced motion' : ''}, at 60, 150 and 250 ms`, async ({ page, family }) => {
+    const still = reduce ? 'shown' : 'still';
+    for (const row of rows) {
+      test(`on ${row.name}${reduce ? ', with reduced motion' : ''}: double and triple taps at ${gaps.join(', ')} ms; a tap elsewhere 100 ms after the page is ${still} lands`, async ({ page, family }) => {
         if (reduce) await page.emulateMedia({ reducedMotion: 'reduce' });
-        for (const gap of [60, 150, 250]) {
-          await page.goto(row.start(family));
-          // A longer slide, so that a busy machine cannot stretch the gap past it.
-          await page.addStyleTag({ content: ':root { --page-duration: 1200ms; }' });
-          const at = await centreOf(page, row.target);
-          await doubleTap(page, at, gap);
-          await expect(page.getByTestId(row.shown(family))).toBeVisible();
-          // Long enough for a second tap to have gone somewhere.
-          await page.waitForTimeout(1500);
-          await expect(page, `gap ${gap} ms`).toHaveURL(row.ends(family));
-          expect(await startedPaths(page), `gap ${gap} ms`).toEqual([]);
+        for (const gap of gaps) {
+          for (const count of [2, 3]) {
+            const sequence = `${count} taps at ${gap} ms`;
+            await page.goto(row.start(family));
+            const at = await centreOf(page, row.target);
+            await tapRun(page, at, count, gap);
+            await expect(page.getByTestId(row.shown(family)), sequence).toBeVisible();
+            const stillAt = await untilStill(page);
+            expect(new URL(page.url()).pathname, sequence).toBe(row.ends(family));
+            expect(await startedPaths(page), sequence).toEqual([]);
+            const probe = typeof row.probe === 'function' ? row.probe(family) : row.probe;
+            const elsewhere = await centreAwayFrom(page, probe.testId, at);
+            await page.waitForTimeout(Math.max(0, stillAt + 100 - Date.now()));
+            await tapOnce(page, elsewhere);
+            const then = `${sequence}, then a tap elsewhere`;
+            if (probe.lands === 'clip') await expect.poll(() => startedPaths(page), then).toHaveLength(1);
+            else if (probe.lands === 'go') await expect(page, then).not.toHaveURL(row.ends(family));
+            else await expect(page.getByTestId(probe.lands.shows), then).toBeVisible();
+          }
         }
       });
     }
+
+    test(`a tap on the grid 150 ms after a swipe back has settled lands${reduce ? ', with reduced motion' : ''}`, async ({ page, family }) => {
+      if (reduce) await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(gridPath(family));
+      await tapOnce(page, await centreOf(page, 'trace-grid-card'));
+      await expect(tracing(page, family)).toBeVisible();
+      await untilStill(page);
+      const { width: W, height: H } = page.viewportSize()!;
+      const finger = await Finger.on(page);
+      await finger.down({ x: 4, y: H / 2 });
+      await finger.moveThrough({ x: 4, y: H / 2 }, [{ x: 0.8 * W, y: H / 2 }], { steps: 10 });
+      await finger.up();
+      await finger.release();
+      await expect(page).toHaveURL(gridPath(family));
+      await expect(tracing(page, family)).toHaveCount(0);
+      const settledAt = await untilStill(page);
+      const card = page.getByTestId('trace-grid-card').filter({ hasText: /^ب$/ });
+      const box = (await card.boundingBox())!;
+      await page.waitForTimeout(Math.max(0, settledAt + 150 - Date.now()));
+      await tapOnce(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      await expect(tracing(page, family)).toHaveAttribute('data-letter', 'ب');
+    });
   }
 
-  test('once the page has arrived, a tap lands at once', async ({ page, family }) => {
-    await page.goto(lessonsPath[family]);
-    const at = await centreOf(page, 'lessons-item');
-    const finger = await Finger.on(page);
-    await finger.down(at);
-    await finger.up();
-    await expect(page).toHaveURL(`/lesson_one_${family}`);
-    await expect.poll(() => arriving(page)).toBe(false);
-    const card = await centreOf(page, 'lesson-card');
-    await finger.down(card);
-    await finger.up();
-    await finger.release();
-    await expect.poll(() => startedPaths(page)).toHaveLength(1);
-  });
+  // A touch down late in the slide, lifted once the page stands still: short enough to be a tap (it clicks), yet it does nothing.
+  const midSlide = [
+    { name: 'a lesson', start: (f: LayoutFamily) => lessonsPath[f], target: 'lessons-item', ends: (f: LayoutFamily) => `/lesson_one_${f}`, then: 'lesson-card', within: '.page:not(.page-leaving)' },
+    { name: 'a tracing screen', start: gridPath, target: 'trace-grid-card', ends: (f: LayoutFamily) => letterPath(f, 'أ'), then: 'back-button', within: '.stacked-page' },
+  ];
+  for (const row of midSlide) {
+    test(`a touch down while ${row.name} slides in and lifted after it does nothing`, async ({ page, family }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __clicks: number };
+        w.__clicks = 0;
+        window.addEventListener('click', () => w.__clicks++, true);
+      });
+      await page.goto(row.start(family));
+      await tapOnce(page, await centreOf(page, row.target));
+      // Where the next touch goes: a card (or the back button) of the page sliding in, at its place once still.
+      const at = await page.waitForFunction(
+        ({ within, then }) => {
+          const slide = document.getAnimations().find((a) => (a as CSSAnimation).animationName === 'page-slide-in' && a.playState === 'running');
+          if (!slide || Number(slide.currentTime) < 150) return false;
+          const page = document.querySelector(within);
+          const el = page?.querySelectorAll(`[data-testid="${then}"]`)[then === 'lesson-card' ? 3 : 0];
+          if (!page || !el) return false;
+          const shift = new DOMMatrixReadOnly(getComputedStyle(page).transform === 'none' ? undefined : getComputedStyle(page).transform).m41;
+          const r = el.getBoundingClientRect();
+          return { x: r.left - shift + r.width / 2, y: r.top + r.height / 2 };
+        },
+        { within: row.within, then: row.then },
+        { polling: 'raf' },
+      );
+      const point = (await at.jsonValue()) as PagePoint;
+      const finger = await Finger.on(page);
+      await finger.down(point);
+      await untilStill(page);
+      await finger.up();
+      await finger.release();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks), 'the touch was a tap').toBe(2);
+      await expect(page).toHaveURL(row.ends(family));
+      expect(await startedPaths(page)).toEqual([]);
+    });
+  }
 
   test('a press that turns into a scroll fetches no recording', async ({ page, family }) => {
     await page.goto(lessonsPath[family]);

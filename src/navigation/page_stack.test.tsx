@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { use, useEffect, useState, type ComponentType } from 'react';
+import { use, useContext, useEffect, useState, type ComponentType } from 'react';
 import { createBrowserRouter, useLocation, type Location } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,8 +10,9 @@ import { StackedOutlet, type ScreenCode } from './page_stack_view';
 import { stackRoutes } from './router';
 import { swipeEndsInPop } from './swipe_back';
 import { preparedPageGrace } from './prepared_page';
+import { arrivalFallbackMs } from './page_stack_state';
 import { useGo, type Go } from './use_go';
-import { usePageStack, type PageStackApi } from './stack_context';
+import { SlideHoldContext, usePageStack, type PageStackApi } from './stack_context';
 
 const at = (pathname: string, state: unknown = null, key = 'k1') => ({ pathname, state, key }) as Pick<Location, 'pathname' | 'state' | 'key'>;
 const grid = '/trace_grid_mobile';
@@ -59,13 +60,17 @@ let stack: PageStackApi;
 /** Builds the page of a location of the stand-in app ahead, as a press on what opens it does. */
 const stackPrepare = (to: string) => stack.prepare(to);
 
+let stackHold: () => () => void;
+
 function Probe() {
   const g = useGo();
   const s = usePageStack();
+  const h = useContext(SlideHoldContext);
   useEffect(() => {
     go = g;
     stack = s;
-  }, [g, s]);
+    stackHold = h;
+  }, [g, s, h]);
   return null;
 }
 
@@ -390,23 +395,52 @@ describe('a go that slides its new page in', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await start('/lessons_screen_mobile');
     act(() => go.goPath(grid));
-    act(() => vi.advanceTimersByTime(600));
+    act(() => vi.advanceTimersByTime(arrivalFallbackMs(400) - 10));
+    expect(pageClasses()).toEqual(['page page-leaving', 'page']);
+    act(() => vi.advanceTimersByTime(20));
     expect(pageClasses()).toEqual(['page']);
     expect(inertPages()).toEqual([false]);
   });
 
-  it('with reduced motion swaps at once, yet takes no touch for the slide\'s time', async () => {
+  it('with reduced motion swaps at once and takes touches as soon as it is shown; a touch down before stays dropped', async () => {
     reducedMotion(true);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     await start('/lessons_screen_mobile');
+    const indexEl = document.querySelector<HTMLElement>('[data-page=index]')!;
+    // A finger down on the index, lifted once the grid has replaced it.
+    indexEl.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, clientX: 10, clientY: 10 }));
     act(() => go.goPath(grid));
     expect(pageClasses()).toEqual(['page']);
     expect(shownPage().hasAttribute('data-slides')).toBe(false);
-    expect(inertPages()).toEqual([true]);
-    act(() => vi.advanceTimersByTime(399));
-    expect(inertPages()).toEqual([true]);
-    act(() => vi.advanceTimersByTime(2));
     expect(inertPages()).toEqual([false]);
+    const gridEl = document.querySelector<HTMLElement>('[data-page=grid]')!;
+    const clicks: string[] = [];
+    const onClick = () => clicks.push('grid');
+    gridEl.addEventListener('click', onClick);
+    window.dispatchEvent(new PointerEvent('pointerup', { isPrimary: true, clientX: 10, clientY: 10 }));
+    gridEl.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(clicks).toEqual([]);
+    // A new touch, far from the last, lands at once.
+    gridEl.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, clientX: 200, clientY: 300 }));
+    window.dispatchEvent(new PointerEvent('pointerup', { isPrimary: true, clientX: 200, clientY: 300 }));
+    gridEl.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(clicks).toEqual(['grid']);
+  });
+
+  it('holds a push until its stacked page asks no more, then slides it; a hold never asked for changes nothing', async () => {
+    await start(grid);
+    let release: () => void = () => undefined;
+    const hold = () => {
+      release = stackHold();
+    };
+    act(() => go.goPath(ba));
+    await settle();
+    act(hold);
+    expect(shownPage().hasAttribute('data-held')).toBe(true);
+    act(() => release());
+    expect(shownPage().hasAttribute('data-held')).toBe(false);
+    slideEnd(shownPage().lastElementChild!);
+    act(hold);
+    expect(shownPage().hasAttribute('data-held')).toBe(false);
   });
 
   it('a tracing screen slides onto its grid, which stays the same page, and slides off it again on the back action', async () => {

@@ -27,7 +27,7 @@ export interface PageStackState<E> {
   shown: ShownPage<E>;
   /** The page replaced, kept in view as it was until the new one has slid in. */
   under: { id: string; element: E } | null;
-  /** Set while a page arrives: its slide, or as long with reduced motion. No touch lands meanwhile. */
+  /** Set while a page slides in (or its stacked page in or out). No touch lands meanwhile. */
   arriving: { how: Arrival; slides: boolean } | null;
   /** A page built out of sight for the location `to`, while a finger is down on what opens it. */
   prepared: { id: string; to: string; element: E } | null;
@@ -76,7 +76,8 @@ export function pageStackStep<E>(state: PageStackState<E>, event: PageStackEvent
           locationKey,
           shown: { ...shown, stacked: event.stacked },
           under: null,
-          arriving: { how, slides: event.motion && !event.animatedAlready },
+          // A page that does not slide (reduced motion, or moved by the swipe already) is still at once.
+          arriving: event.motion && !event.animatedAlready ? { how, slides: true } : null,
           prepared: null,
         };
       }
@@ -86,8 +87,8 @@ export function pageStackStep<E>(state: PageStackState<E>, event: PageStackEvent
         locationKey,
         shown: { key: event.key, id: prepared?.id ?? event.key, stacked: event.stacked, element: prepared?.element ?? null },
         under: slides && event.shownElement !== null ? { id: shown.id, element: event.shownElement } : null,
-        // A page put in place without a go (the start-up's own moves, a history move) arrives at once.
-        arriving: event.byGo ? { how: 'replace', slides } : null,
+        // A page put in place without a go (the start-up's own moves, a history move), or swapped at once, is still at once.
+        arriving: slides ? { how: 'replace', slides } : null,
         prepared: null,
       };
     }
@@ -102,4 +103,77 @@ export function pageStackStep<E>(state: PageStackState<E>, event: PageStackEvent
       if (!state.prepared || (event.id !== undefined && event.id !== state.prepared.id)) return state;
       return { ...state, prepared: null };
   }
+}
+
+/**
+ * Which taps act, as data. A touch acts only on the page where it went down,
+ * once that page stands still: one that went down during a slide, or on a
+ * page that a go has replaced before it lifts, does nothing. And the second
+ * and later taps of a quick sequence at about the same spot (a double tap) do
+ * nothing when the tap before made a go, so a double tap opens only what its
+ * first tap opened, however soon the new page takes touches.
+ */
+export interface TapState {
+  /** The touch down now: where and when, the location it went down on, and whether it may act. */
+  down: { x: number; y: number; t: number; location: string; acts: boolean; guarded: boolean } | null;
+  /** The last touch released: where and when, the location it went down on, whether it may act, and whether a go followed it (or it was dropped as part of a sequence that made one). */
+  last: { x: number; y: number; t: number; location: string; acts: boolean; went: boolean } | null;
+}
+
+/** A double tap: its next touch within this distance of the last release (px)… */
+export const doubleTapSlop = 40;
+/** …and within this time of it (ms). */
+export const doubleTapMs = 600;
+
+export type TapEvent =
+  /** A touch goes down: on `location`, on a page that `lands` takes touches (it stands still); `quick` for a finger or pen, whose double taps are guarded. */
+  | { type: 'down'; x: number; y: number; t: number; location: string; lands: boolean; quick?: boolean }
+  | { type: 'up'; x: number; y: number; t: number }
+  | { type: 'cancel' }
+  /** A go was asked for (by a tap's click, after its release). */
+  | { type: 'go' };
+
+export const noTaps: TapState = { down: null, last: null };
+
+/** Whether a touch going down now continues a quick sequence whose tap before made a go. */
+function continuesGoneSequence(last: TapState['last'], x: number, y: number, t: number): boolean {
+  // Event times come to a tenth of a millisecond either way: a gap of 600 ms may read 600.1.
+  return last !== null && last.went && Math.round(t - last.t) <= doubleTapMs && Math.hypot(x - last.x, y - last.y) <= doubleTapSlop;
+}
+
+/** How long a slide may take before the page is taken as arrived without its end (a page out of the layout, a tab in the background). */
+export function arrivalFallbackMs(slideMs: number): number {
+  return slideMs * 2 + 1000;
+}
+
+export function tapStep(state: TapState, event: TapEvent): TapState {
+  switch (event.type) {
+    case 'down': {
+      const guarded = event.quick !== false && continuesGoneSequence(state.last, event.x, event.y, event.t);
+      const { x, y, t, location } = event;
+      return { ...state, down: { x, y, t, location, acts: event.lands && !guarded, guarded } };
+    }
+    case 'up': {
+      const down = state.down;
+      if (!down) return state;
+      return { down: null, last: { x: event.x, y: event.y, t: event.t, location: down.location, acts: down.acts, went: down.guarded } };
+    }
+    case 'cancel':
+      return state.down ? { ...state, down: null } : state;
+    case 'go':
+      if (state.down || !state.last || state.last.went) return state;
+      return { ...state, last: { ...state.last, went: true } };
+  }
+}
+
+/** Whether the touch now down may act (reach the page at all). */
+export function touchDownActs(state: TapState): boolean {
+  return state.down?.acts ?? true;
+}
+
+/** Whether a click after the last release acts on the location shown now: only on the page it went down on, and only if it could act there. */
+export function tapActs(state: TapState, locationNow: string): boolean {
+  const last = state.last;
+  if (!last) return true;
+  return last.acts && last.location === locationNow;
 }

@@ -2,9 +2,9 @@ import { createElement, memo, Suspense, useCallback, useContext, useEffect, useL
 import { useLocation, useNavigate, useOutlet } from 'react-router';
 import { pageDurationMs, pageSlides, takePopAnimated, wantsPageMotion } from './page_motion';
 import { freshPageKey, isStackedEntry, pageKeyOf } from './page_stack';
-import { initialPageStack, pageStackStep, touchLands, type PageStackEvent, type PageStackState } from './page_stack_state';
+import { arrivalFallbackMs, initialPageStack, noTaps, pageStackStep, tapActs, tapStep, touchDownActs, touchLands, type PageStackEvent, type PageStackState, type TapEvent } from './page_stack_state';
 import { watchPress } from './prepared_page';
-import { ArrivalContext, PageShownContext, PageStackContext, type PageStackApi } from './stack_context';
+import { ArrivalContext, PageShownContext, PageStackContext, SlideHoldContext, type PageStackApi } from './stack_context';
 import { isByGo } from './use_go';
 
 /** What the page stack needs of the app's code: a screen that can be built at once, and a prefetch. */
@@ -19,14 +19,17 @@ export interface ScreenCode {
 
 type Stack = PageStackState<ReactNode>;
 
+/** The longest a slide waits for its page's first frame. */
+export const slideHoldMaxMs = 400;
+
 const step = (s: Stack, e: PageStackEvent<ReactNode>) => pageStackStep(s, e);
 
 /**
  * The page stack: the page of the location shown, the page it replaced while
  * the new one slides in over it, and a page built ahead while a finger is
  * down. What it shows is the state of `pageStackStep`; this only renders it.
- * While a page arrives both pages are inert, so no touch lands on either
- * (the browser's back still works).
+ * While a page slides in both pages are inert, so no touch lands on either
+ * (the browser's back still works); which later taps act is `tapStep`'s.
  */
 export function PageStack({ code }: { code: ScreenCode }) {
   const location = useLocation();
@@ -56,12 +59,13 @@ export function PageStack({ code }: { code: ScreenCode }) {
     committed.current = page;
   });
 
-  // A page arrives for as long as its slide runs (or would run, with reduced motion).
+  // A page arrives when its slide ends; the timer only stands in for a slide whose end never comes.
   const top = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!arriving) return;
     const arrived = () => dispatch({ type: 'arrived' });
-    const timer = window.setTimeout(arrived, pageDurationMs() + (arriving.slides ? 100 : 0));
+    // A push may first be held for its stacked page's first frame.
+    const timer = window.setTimeout(arrived, arrivalFallbackMs(pageDurationMs()) + (arriving.how === 'push' ? slideHoldMaxMs : 0));
     const el = top.current;
     // The slide of the page itself, or of the page stacked on it; not of anything inside them.
     const ended = (e: AnimationEvent) => {
@@ -80,6 +84,63 @@ export function PageStack({ code }: { code: ScreenCode }) {
   useLayoutEffect(() => {
     latest.current = { location, state };
   });
+
+  // Which taps act: watched ahead of every handler of the app, and the touches that may not act are stopped there.
+  const taps = useRef(noTaps);
+  useEffect(() => {
+    const note = (e: TapEvent) => {
+      taps.current = tapStep(taps.current, e);
+    };
+    const down = (e: PointerEvent) => {
+      if (!e.isPrimary) return;
+      const now = latest.current;
+      const quick = e.pointerType !== 'mouse';
+      note({ type: 'down', x: e.clientX, y: e.clientY, t: e.timeStamp, location: now.location.key, lands: touchLands(now.state), quick });
+      if (!touchDownActs(taps.current)) e.stopPropagation();
+    };
+    const up = (e: PointerEvent) => {
+      if (e.isPrimary) note({ type: 'up', x: e.clientX, y: e.clientY, t: e.timeStamp });
+    };
+    const cancel = (e: PointerEvent) => {
+      if (e.isPrimary) note({ type: 'cancel' });
+    };
+    const click = (e: MouseEvent) => {
+      // A click of no pointer (a key on a button) is no tap.
+      if (e.detail === 0) return;
+      if (tapActs(taps.current, latest.current.location.key)) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    window.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', cancel, true);
+    window.addEventListener('click', click, true);
+    return () => {
+      window.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', cancel, true);
+      window.removeEventListener('click', click, true);
+    };
+  }, []);
+
+  // A slide held until its page's first frame is drawn (the tracing screen's introduction), for at most slideHoldMaxMs.
+  const holds = useRef(0);
+  const holdSlide = useCallback(() => {
+    // Read from the page itself: a screen asks while the commit that starts its push is under way.
+    const el = top.current;
+    if (!el || el.dataset.arrival !== 'push' || el.dataset.slides === undefined) return () => undefined;
+    holds.current++;
+    el.dataset.held = '';
+    let held = true;
+    const release = () => {
+      if (!held) return;
+      held = false;
+      window.clearTimeout(timer);
+      if (--holds.current === 0) delete el.dataset.held;
+    };
+    const timer = window.setTimeout(release, slideHoldMaxMs);
+    return release;
+  }, []);
   const press = useRef<{ n: number; stop: (() => void) | null }>({ n: 0, stop: null });
   const prefetch = useCallback((to: string) => code.warm(to).then(() => undefined, () => undefined), [code]);
   const prepare = useCallback(
@@ -103,7 +164,14 @@ export function PageStack({ code }: { code: ScreenCode }) {
     [code, prefetch],
   );
   const navigate = useNavigate();
-  const api = useMemo<PageStackApi>(() => ({ navigate, location: () => latest.current.location, prepare, prefetch }), [navigate, prepare, prefetch]);
+  const api = useMemo<PageStackApi>(() => {
+    // A go asked for by a tap: the taps of its sequence that follow do not act.
+    const goNow = ((...args: Parameters<typeof navigate>) => {
+      taps.current = tapStep(taps.current, { type: 'go' });
+      return (navigate as (...a: unknown[]) => ReturnType<typeof navigate>)(...args);
+    }) as typeof navigate;
+    return { navigate: goNow, location: () => latest.current.location, prepare, prefetch };
+  }, [navigate, prepare, prefetch]);
   useEffect(() => () => press.current.stop?.(), []);
 
   const ahead = useRef<HTMLDivElement>(null);
@@ -123,6 +191,7 @@ export function PageStack({ code }: { code: ScreenCode }) {
   );
   return (
     <PageStackContext value={api}>
+      <SlideHoldContext value={holdSlide}>
       {under && (
         <div key={under.id} className="page page-leaving" inert>
           {frame(under.element, true)}
@@ -136,6 +205,7 @@ export function PageStack({ code }: { code: ScreenCode }) {
           {frame(prepared.element, false)}
         </div>
       )}
+      </SlideHoldContext>
     </PageStackContext>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 import type { Location, NavigateFunction } from 'react-router';
 import type { Arrival } from './page_stack_state';
 
@@ -38,7 +38,7 @@ export function usePageStack(): PageStackApi {
 /** How the page shown is arriving, or null once it has arrived. */
 export const ArrivalContext = createContext<{ how: Arrival; slides: boolean } | null>(null);
 
-/** True once the page shown has arrived; false while it slides in. */
+/** True once the page shown stands still; false while it (or the page stacked on it) slides in or out. */
 export function usePageArrived(): boolean {
   return useContext(ArrivalContext) === null;
 }
@@ -48,4 +48,20 @@ export const PageShownContext = createContext(true);
 
 export function usePageShown(): boolean {
   return useContext(PageShownContext);
+}
+
+/** Holds the slide of the page arriving until the release it returns is called (or a while has passed). */
+export const SlideHoldContext = createContext<() => () => void>(() => () => undefined);
+
+/**
+ * Keeps the page's slide from starting until `ready`, so a page whose first
+ * frame comes a moment after it is built (an animation loading) never slides
+ * in blank. Outside a slide it does nothing.
+ */
+export function useHoldSlideUntil(ready: boolean): void {
+  const hold = useContext(SlideHoldContext);
+  useLayoutEffect(() => {
+    if (ready) return;
+    return hold();
+  }, [ready, hold]);
 }

@@ -16,7 +16,11 @@ const runtime = vi.hoisted(() => {
     stop = vi.fn();
     cleanup = vi.fn();
     resizeDrawingSurfaceToCanvas = vi.fn();
+    isPlaying: boolean;
+    play = vi.fn(() => void (this.isPlaying = true));
+    pause = vi.fn(() => void (this.isPlaying = false));
     constructor(readonly params: FakeParams) {
+      this.isPlaying = params.autoplay;
       created.push(this);
     }
   }
@@ -76,6 +80,34 @@ describe('RiveAnimation', () => {
     act(() => rive!.params.onLoad());
     expect(box(container).dataset.riveState).toBe('playing');
     expect(box(container).style.width).toBe('250px');
+  });
+
+  it('held, shows its first frame and tells it is ready; plays once asked, and holds again where it is', async () => {
+    serve({ '/assets/rive/a4.riv': 200 });
+    const ready = vi.fn();
+    const { rerender } = render(<RiveAnimation src="assets/rive/a4.riv" playing={false} onReady={ready} />);
+    await settle();
+    const [rive] = runtime.created;
+    expect(rive!.params.autoplay).toBe(false);
+    expect(ready).not.toHaveBeenCalled();
+    act(() => rive!.params.onLoad());
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(rive!.isPlaying).toBe(false);
+    rerender(<RiveAnimation src="assets/rive/a4.riv" playing onReady={ready} />);
+    expect(rive!.isPlaying).toBe(true);
+    rerender(<RiveAnimation src="assets/rive/a4.riv" playing={false} onReady={ready} />);
+    expect(rive!.pause).toHaveBeenCalledTimes(1);
+    expect(runtime.created).toHaveLength(1);
+  });
+
+  it('asked to play while it loads, plays once loaded', async () => {
+    serve({ '/assets/rive/a5.riv': 200 });
+    const { rerender } = render(<RiveAnimation src="assets/rive/a5.riv" playing={false} />);
+    await settle();
+    rerender(<RiveAnimation src="assets/rive/a5.riv" />);
+    const [rive] = runtime.created;
+    act(() => rive!.params.onLoad());
+    expect(rive!.isPlaying).toBe(true);
   });
 
   it('fits to cover when asked', async () => {

@@ -10,6 +10,10 @@ export interface RiveAnimationProps {
   fit?: RiveFit;
   style?: CSSProperties;
   className?: string;
+  /** Once the animation is loaded, its first frame drawn in the next one, or once it has failed. */
+  onReady?: () => void;
+  /** False to hold the animation at the frame it shows (its first, until it has played); true by default. */
+  playing?: boolean;
 }
 
 type RiveRuntime = typeof import('@rive-app/canvas');
@@ -38,6 +42,17 @@ function loadRiveRuntime(): Promise<RiveRuntime> {
   return runtime;
 }
 
+/**
+ * Fetches the runtime and starts its WebAssembly ahead of an animation, so
+ * the first one shown draws its first frame in a moment. A failure is left
+ * to the animation itself.
+ */
+export function warmRiveRuntime(): void {
+  loadRiveRuntime()
+    .then((mod) => mod.RuntimeLoader.awaitInstance())
+    .catch(() => undefined);
+}
+
 async function fetchAnimation(src: string): Promise<ArrayBuffer> {
   const response = await fetch(assetUrl(src));
   if (!response.ok) throw new Error(`missing animation ${src}`);
@@ -52,7 +67,20 @@ export type RiveState = 'loading' | 'playing' | 'failed';
  * nothing is thrown to the screen. Unmounting stops and releases the
  * animation. The box carries `data-rive-state` for tests.
  */
-export function RiveAnimation({ src, fit = 'contain', style, className }: RiveAnimationProps) {
+export function RiveAnimation({ src, fit = 'contain', style, className, onReady, playing = true }: RiveAnimationProps) {
+  const ready = useRef(onReady);
+  useEffect(() => {
+    ready.current = onReady;
+  });
+  const shouldPlay = useRef(playing);
+  const instance = useRef<Rive | null>(null);
+  useEffect(() => {
+    shouldPlay.current = playing;
+    const rive = instance.current;
+    if (!rive) return;
+    if (playing) rive.play();
+    else rive.pause();
+  }, [playing]);
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
 
@@ -64,13 +92,16 @@ export function RiveAnimation({ src, fit = 'contain', style, className }: RiveAn
     let rive: Rive | null = null;
     let observer: ResizeObserver | null = null;
     const setState = (state: RiveState) => {
-      if (!disposed) box.dataset.riveState = state;
+      if (disposed) return;
+      box.dataset.riveState = state;
+      if (state !== 'loading') ready.current?.();
     };
     const release = () => {
       observer?.disconnect();
       observer = null;
       const current = rive;
       rive = null;
+      instance.current = null;
       if (!current) return;
       try {
         current.stop();
@@ -88,20 +119,24 @@ export function RiveAnimation({ src, fit = 'contain', style, className }: RiveAn
     Promise.all([loadRiveRuntime(), fetchAnimation(src)])
       .then(([mod, buffer]) => {
         if (disposed) return;
-        const instance = new mod.Rive({
+        const created = new mod.Rive({
           buffer,
           canvas,
-          autoplay: true,
+          autoplay: shouldPlay.current,
           enableRiveAssetCDN: false,
           layout: new mod.Layout({ fit: fit === 'cover' ? mod.Fit.Cover : mod.Fit.Contain, alignment: mod.Alignment.Center }),
           onLoad: () => {
-            if (disposed || rive !== instance) return;
-            instance.resizeDrawingSurfaceToCanvas();
+            if (disposed || rive !== created) return;
+            created.resizeDrawingSurfaceToCanvas();
+            instance.current = created;
+            // Asked to play, or to hold, while it loaded.
+            if (shouldPlay.current && !created.isPlaying) created.play();
+            else if (!shouldPlay.current && created.isPlaying) created.pause();
             setState('playing');
           },
           onLoadError: fail,
         });
-        rive = instance;
+        rive = created;
         if (typeof ResizeObserver !== 'undefined') {
           observer = new ResizeObserver(() => rive?.resizeDrawingSurfaceToCanvas());
           observer.observe(canvas);

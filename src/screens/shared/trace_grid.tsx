@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { useOutlet } from 'react-router';
+import { whenIdle } from '../../platform/idle';
+import { warmRiveRuntime } from '../../platform/rive_player';
 import { StackedOutlet } from '../../navigation/page_stack_view';
 import { traceList } from '../../models/lesson_trace';
 import { argb, navy, offWhite } from '../../style/colors';
@@ -38,6 +41,8 @@ export function TraceGrid({ layout }: { layout: TraceGridLayout }) {
   const size = useScreenSize();
   const covered = useOutlet() !== null;
   const { goNamed } = useGo();
+  // A letter's page slides in once its introduction has drawn: the animation runtime gets ready while the grid is looked at.
+  useEffect(() => whenIdle(warmRiveRuntime), []);
   const { left, top, right, bottom } = layout.padding;
   const cell = (size.W - left - right - (layout.columns - 1) * layout.columnSpacing) / layout.columns;
   return (

@@ -5,7 +5,7 @@ import { assetUrl } from '../../style/assets';
 import { argb, navy } from '../../style/colors';
 import { useScreenSize } from '../../style/screen_size';
 import { BackButton } from '../../widgets/back_button_widget';
-import { usePageArrived } from '../../navigation/stack_context';
+import { useHoldSlideUntil, usePageArrived } from '../../navigation/stack_context';
 import './trace_screens.css';
 
 /** How long the letter's introduction plays before the child can trace. */
@@ -26,17 +26,13 @@ export interface TraceLettersLayout {
   back: { topPadding: number; leftPadding: number; size?: number; path: string };
 }
 
-/**
- * True until the introduction's one timer fires; the timer goes with the
- * screen. It starts once the page has arrived, after its slide-in.
- */
-function useIntroduction(arrived: boolean): boolean {
+/** True until the introduction's one timer fires, seven seconds after the screen is built; the timer goes with the screen. */
+function useIntroduction(): boolean {
   const [showIntro, setShowIntro] = useState(true);
   useEffect(() => {
-    if (!arrived) return;
     const timer = setTimeout(() => setShowIntro(false), introductionMs);
     return () => clearTimeout(timer);
-  }, [arrived]);
+  }, []);
   return showIntro;
 }
 
@@ -47,13 +43,18 @@ function useIntroduction(arrived: boolean): boolean {
  */
 export function TraceLettersScreen({ entry, layout }: { entry: LessonsList; layout: TraceLettersLayout }) {
   const { W, H } = useScreenSize();
-  const arrived = usePageArrived();
-  const showIntro = useIntroduction(arrived);
+  const showIntro = useIntroduction();
+  // The page slides in with its introduction's first frame drawn (its push waits for it), and out as it was:
+  // the animation holds still while the page moves, so a slide never waits on its drawing.
+  const [introReady, setIntroReady] = useState(false);
+  useHoldSlideUntil(introReady || !showIntro);
+  const still = usePageArrived();
   const TraceView = entry.traceView;
   const { left, top, right, bottom } = layout.inset;
-  // While the page slides in, the introduction's place stays empty.
-  const animation = arrived ? <RiveAnimation src={entry.introAnimation} fit="contain" style={{ width: '100%', height: '100%' }} /> : null;
-  const introId = arrived ? 'trace-intro' : undefined;
+  const animation = (
+    <RiveAnimation src={entry.introAnimation} fit="contain" style={{ width: '100%', height: '100%' }} playing={still} onReady={() => setIntroReady(true)} />
+  );
+  const introId = 'trace-intro';
 
   let content;
   if (layout.duringIntro === 'covered') {
