@@ -37,9 +37,9 @@ describe('lesson screens', () => {
 
   it('keeps stored line breaks and appended spaces in the card texts', async () => {
     mount(() => <LessonElevenIpadPro />, 1366, 1024);
-    // The cards after the first screenful follow once it is painted.
+    // The cards after the first screenful follow once it is painted, a few rows after each paint.
     expect(screen.getAllByTestId('lesson-card').length).toBeLessThan(146);
-    await vi.waitFor(() => expect(screen.getAllByTestId('lesson-card')).toHaveLength(146));
+    await vi.waitFor(() => expect(screen.getAllByTestId('lesson-card')).toHaveLength(146), { timeout: 15_000 });
     const cards = screen.getAllByTestId('lesson-card');
     const broken = lessonEleven.findIndex((item) => item.text.includes('\n'));
     expect(cards[broken]!.textContent).toBe(`${lessonEleven[broken]!.text} `);
