@@ -17,5 +17,5 @@ export function measureVisit(
   page: Page,
   cdp: CDPSession,
   at: { x: number; y: number },
-  options?: { timeoutMs?: number; settle?: string; after?: number },
+  options?: { timeoutMs?: number; settle?: string; after?: number; probe?: 'clip' | 'go' },
 ): Promise<Visit>;

@@ -9,8 +9,16 @@
  */
 export function visitProbe() {
   if (window.__visit) return;
-  const visit = { releases: [], frames: [], slideEnds: [] };
+  const visit = { releases: [], frames: [], slideEnds: [], goes: [] };
   window.__visit = visit;
+  // Every go is a history step.
+  for (const name of ['pushState', 'replaceState']) {
+    const step = history[name];
+    history[name] = function (...args) {
+      visit.goes.push({ at: performance.now(), to: String(args[2] ?? '') });
+      return step.apply(this, args);
+    };
+  }
   addEventListener('pointerup', () => visit.releases.push(performance.now()), true);
   addEventListener('animationend', (e) => {
     if (e.animationName.startsWith('page-')) visit.slideEnds.push(performance.now());
@@ -33,8 +41,8 @@ async function touchTap(cdp, { x, y }) {
  * at the screen's origin): the one of the first row's cards farthest from the
  * tap that opened the page, so no double-tap rule can take it for that tap.
  */
-function probePointInPage(from) {
-  const cards = [...document.querySelectorAll('[data-testid=lesson-card], [data-testid=probe-card]')].filter((c) => !c.closest('.page-leaving, .page-prepared'));
+function probePointInPage({ from, selector }) {
+  const cards = [...document.querySelectorAll(selector)].filter((c) => !c.closest('.page-leaving, .page-prepared'));
   if (!cards.length) return null;
   const page = cards[0].closest('.page');
   const origin = page ? page.getBoundingClientRect() : { left: 0, top: 0 };
@@ -50,22 +58,35 @@ function probePointInPage(from) {
   return best && { x: best.x, y: best.y };
 }
 
+/** What a probe tap on a page does, and where it is made. */
+const probes = {
+  // A card's clip starts.
+  clip: {
+    selector: '[data-testid=lesson-card]',
+    landed: (before) => window.__soundProbe.started().slice(before.sounds).find((s) => !s.path.endsWith('click.mp3'))?.at ?? null,
+  },
+  // A title of the lessons index starts a go to its lesson.
+  go: { selector: '[data-testid=lessons-item]', landed: (before) => window.__visit.goes.slice(before.goes).find((g) => /\/lesson_/.test(g.to))?.at ?? null },
+};
+
 /**
  * Taps `at` (a lesson title, say), then taps the new page's probe card again
- * and again until its clip starts. Resolves with the times from the release:
+ * and again until its effect shows (`probe`: a card's clip starting, or a
+ * title's go). Resolves with the times from the release:
  * `landed` (the probe's clip started), `slideEnd`, and the longest frame from
  * the slide's end until `settle` (a page function) holds and a while after.
  */
-export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle = '() => true', after = 500 } = {}) {
-  const before = await page.evaluate(() => ({ releases: window.__visit.releases.length, sounds: window.__soundProbe.count() }));
+export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle = '() => true', after = 500, probe = 'clip' } = {}) {
+  const { selector, landed } = probes[probe];
+  const before = await page.evaluate(() => ({ releases: window.__visit.releases.length, sounds: window.__soundProbe?.count() ?? 0, goes: window.__visit.goes.length }));
   await touchTap(cdp, at);
   let point = null;
   const end = Date.now() + timeoutMs;
   let landedAt = null;
   while (Date.now() < end) {
-    if (!point) point = await page.evaluate(probePointInPage, at);
+    if (!point) point = await page.evaluate(probePointInPage, { from: at, selector });
     if (point) await touchTap(cdp, point);
-    landedAt = await page.evaluate((n) => window.__soundProbe.started().slice(n).find((s) => !s.path.endsWith('click.mp3'))?.at ?? null, before.sounds);
+    landedAt = await page.evaluate(`(${landed})(${JSON.stringify(before)})`);
     if (landedAt !== null) break;
   }
   if (landedAt === null) throw new Error(`no probe tap landed within ${timeoutMs} ms`);
