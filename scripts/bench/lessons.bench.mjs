@@ -1,10 +1,16 @@
-// Lesson screens: tap-to-sound latency and the time to show the longest lesson.
+// Lesson screens: tap-to-sound latency, and how long a visit takes as a child
+// feels it: from the tap's release until the lesson is in place and a tap on
+// one of its cards lands (its clip starts), not its first frame.
 
+import { readFileSync } from 'node:fs';
+import { measureVisit, visitProbe } from '../../e2e/probes/visit_probe.mjs';
 import { median } from './measure.mjs';
+
+const soundProbe = readFileSync(new URL('../../e2e/probes/sound_probe_script.js', import.meta.url), 'utf8');
 
 // Records when each pointer went down and when each Web Audio source started, on one clock.
 function probe() {
-  const bench = { downs: [], clicks: [], starts: [], shown: [] };
+  const bench = { downs: [], clicks: [], starts: [] };
   window.__bench = bench;
   addEventListener('pointerdown', (e) => bench.downs.push(e.timeStamp), true);
   addEventListener('click', () => bench.clicks.push(performance.now()), true);
@@ -13,18 +19,6 @@ function probe() {
     bench.starts.push(performance.now());
     return start.apply(this, args);
   };
-  // The first frame after the grid is shown (in the document, and not on a page built out of sight
-  // while the finger is down) and the task after it is painted.
-  new MutationObserver(() => {
-    const grid = [...document.querySelectorAll('[data-testid=lesson-grid]')].find((g) => !g.closest('.page-prepared'));
-    if (!grid || grid.__seen) return;
-    grid.__seen = true;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => bench.shown.push(performance.now());
-      channel.port2.postMessage(0);
-    });
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 }
 
 async function tapToSound(browser, baseURL, record) {
@@ -58,24 +52,40 @@ async function tapToSound(browser, baseURL, record) {
 // Until no page slides: while one does, a touch lands nowhere, and the page going keeps its elements.
 const atRest = (page) => page.waitForFunction(() => !document.querySelector('.page-leaving'), null, { timeout: 10000, polling: 50 });
 
-/** Taps with the CPU four times slower, until the tapped screen has shown. */
-async function tapAtFourTimesSlower(page, cdp, item) {
+/** Every card of the lesson shown is built. */
+const allBuilt = `() => { const g = [...document.querySelectorAll('[data-testid=lesson-grid]')].find((g) => !g.closest('.page-leaving, .page-prepared')); return !!g && g.querySelectorAll('[data-testid=lesson-card]').length === Number(g.dataset.count); }`;
+
+async function probedContext(browser, viewport) {
+  const context = await browser.newContext({ viewport, hasTouch: true });
+  await context.addInitScript({ content: soundProbe });
+  await context.addInitScript(visitProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+const centre = async (item) => {
+  const box = await item.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** A visit at four times slower, from a tap on `item` until a probe tap on the lesson lands. */
+async function visitAtFourTimesSlower(page, cdp, item) {
   await atRest(page);
-  const shown = await page.evaluate(() => window.__bench.shown.length);
+  const at = await centre(item);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await item.tap();
-  await page.waitForFunction((n) => window.__bench.shown.length > n, shown, { timeout: 10000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    return await measureVisit(page, cdp, at, { settle: allBuilt });
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 // The way a child comes to it: the home, then the index, then lesson eleven (first visit).
 async function lessonElevenAfterHome(browser, baseURL, record) {
   const times = [];
   for (let run = 0; run < 5; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-    await context.addInitScript(probe);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+    const { context, page, cdp } = await probedContext(browser, { width: 390, height: 844 });
     await page.goto(`${baseURL}/`);
     await page.getByText('هيا نلعب', { exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
@@ -86,79 +96,68 @@ async function lessonElevenAfterHome(browser, baseURL, record) {
     await item.scrollIntoViewIfNeeded();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
-    await tapAtFourTimesSlower(page, cdp, item);
-    times.push(await page.evaluate(() => window.__bench.shown.at(-1) - window.__bench.clicks.at(-1)));
+    times.push((await visitAtFourTimesSlower(page, cdp, item)).landed);
     await context.close();
   }
-  record('lessons: show lesson eleven (146 cards), mobile, 4x CPU throttling, first visit after the home and the index, from the tap\'s release (median of 5)', median(times), 'ms', 80);
+  record("lessons: lesson eleven (146 cards), mobile, 4x CPU, first visit after the home and the index, tap's release to a probe tap landing (median of 5)", median(times), 'ms', 600);
 }
 
 const lessonsIndex = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' };
+const viewports = { mobile: { width: 390, height: 844 }, ipad_mini: { width: 1024, height: 768 }, ipad_pro: { width: 1366, height: 1024 } };
+/** Each family's slowest first visit but lesson eleven's, by a scan of every lesson at 4x CPU (lesson numbers from one). */
+const worstLesson = { mobile: 7, ipad_mini: 5, ipad_pro: 5 };
 
-/** A browser context on the family's lessons index, opened directly, its fonts in and lesson eleven's title in view. */
-async function openIndex(browser, baseURL, family, viewport) {
-  const context = await browser.newContext({ viewport, hasTouch: true });
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${baseURL}${lessonsIndex[family]}`);
-  await page.evaluate(() => document.fonts.ready);
-  return { context, page, cdp };
+/** A browser context on the family's lessons index, opened directly, its fonts in. */
+async function openIndex(browser, baseURL, family) {
+  const opened = await probedContext(browser, viewports[family]);
+  await opened.page.goto(`${baseURL}${lessonsIndex[family]}`);
+  await opened.page.evaluate(() => document.fonts.ready);
+  return opened;
 }
 
-const elevenOnIndex = async (page) => {
-  const item = page.getByTestId('lessons-item').nth(10);
+const titleOnIndex = async (page, lesson) => {
+  const item = page.getByTestId('lessons-item').nth(lesson - 1);
   await item.waitFor();
   await item.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   return item;
 };
 
-const sinceTap = (page) =>
-  page.evaluate(() => {
-    const b = window.__bench;
-    return { click: b.shown.at(-1) - b.clicks.at(-1), down: b.shown.at(-1) - b.downs.at(-1) };
-  });
-
 // The first visit also runs the lesson screens' code for the first time (it is fetched while the index
 // shows). One tap per fresh context, so a figure takes several of them to be worth reading.
-async function firstVisits(browser, baseURL, family, viewport, runs = 5) {
-  const fromClick = [];
+async function firstVisits(browser, baseURL, family, lesson, runs) {
+  const visits = [];
   for (let run = 0; run < runs; run++) {
-    const { context, page, cdp } = await openIndex(browser, baseURL, family, viewport);
-    await tapAtFourTimesSlower(page, cdp, await elevenOnIndex(page));
-    fromClick.push((await sinceTap(page)).click);
+    const { context, page, cdp } = await openIndex(browser, baseURL, family);
+    visits.push(await visitAtFourTimesSlower(page, cdp, await titleOnIndex(page, lesson)));
     await context.close();
   }
-  return median(fromClick);
+  return { landed: median(visits.map((v) => v.landed)), frame: median(visits.map((v) => v.longestFrameAfterSlide)) };
 }
 
-async function showLessonEleven(browser, baseURL, record, family, viewport) {
-  const label = `lessons: show lesson eleven (146 cards), ${family}, 4x CPU throttling`;
-  record(`${label}, first visit, from the tap's release (median of 5)`, await firstVisits(browser, baseURL, family, viewport), 'ms');
-  const { context, page, cdp } = await openIndex(browser, baseURL, family, viewport);
-  const fromClick = [];
-  const fromDown = [];
+async function lessonVisits(browser, baseURL, record, family) {
+  const label = `lessons: lesson eleven (146 cards), ${family}, 4x CPU`;
+  const first = await firstVisits(browser, baseURL, family, 11, 5);
+  record(`${label}, first visit from the index opened directly, tap's release to a probe tap landing (median of 5)`, first.landed, 'ms', 600);
+  record(`${label}, first visit from the index opened directly, longest frame after the slide (median of 5)`, first.frame, 'ms', 50);
+  const worst = worstLesson[family];
+  const other = await firstVisits(browser, baseURL, family, worst, 3);
+  record(`lessons: lesson ${worst} (the family's slowest but eleven), ${family}, 4x CPU, first visit from the index opened directly, tap's release to a probe tap landing (median of 3)`, other.landed, 'ms', 600);
+  const { context, page, cdp } = await openIndex(browser, baseURL, family);
+  const later = [];
   for (let run = 0; run < 8; run++) {
-    await tapAtFourTimesSlower(page, cdp, await elevenOnIndex(page));
-    const t = await sinceTap(page);
-    fromClick.push(t.click);
-    fromDown.push(t.down);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid=lesson-card]').length === 146, null, { timeout: 10000 });
+    later.push((await visitAtFourTimesSlower(page, cdp, await titleOnIndex(page, 11))).landed);
     await atRest(page);
     await page.waitForTimeout(300);
     await page.getByTestId('back-button').tap();
   }
   // The first of these is a first visit too (measured above on fresh contexts); the rest come back to the screen.
-  record(`${label}, later visits (median of 7), from the tap's release`, median(fromClick.slice(1)), 'ms', 100);
-  record(`${label}, later visits (median of 7), from the finger going down`, median(fromDown.slice(1)), 'ms');
+  record(`${label}, later visits, tap's release to a probe tap landing (median of 7)`, median(later.slice(1)), 'ms', 600);
   await context.close();
 }
 
 export async function run({ browser, baseURL, record }) {
   await tapToSound(browser, baseURL, record);
   await lessonElevenAfterHome(browser, baseURL, record);
-  await showLessonEleven(browser, baseURL, record, 'mobile', { width: 390, height: 844 });
-  await showLessonEleven(browser, baseURL, record, 'ipad_mini', { width: 1024, height: 768 });
-  await showLessonEleven(browser, baseURL, record, 'ipad_pro', { width: 1366, height: 1024 });
+  for (const family of ['mobile', 'ipad_mini', 'ipad_pro']) await lessonVisits(browser, baseURL, record, family);
 }

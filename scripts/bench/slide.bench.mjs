@@ -1,6 +1,7 @@
 // The slide from the home to the lessons index on a phone at 4x CPU, the way a
 // child first comes to it: from the tap's release to the first frame in which
 // the new page has moved, and the longest gap between frames while it slides.
+import { measureVisit, visitProbe } from '../../e2e/probes/visit_probe.mjs';
 import { inPlaceProbe, median } from './measure.mjs';
 
 // From the tap's release (when the page takes it in: a tap sent at once after its
@@ -65,7 +66,34 @@ async function slideOnce(browser, baseURL) {
   }
 }
 
+// The same visit as a child feels it: from the tap's release until a tap on one of the index's titles lands (starts its go).
+async function visitOnce(browser, baseURL) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });
+  await context.addInitScript(inPlaceProbe);
+  await context.addInitScript(visitProbe);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${baseURL}/`);
+    await page.waitForFunction(() => window.__homeInPlace !== undefined, null, { timeout: 30_000, polling: 50 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const box = await page.getByTestId('home-lessons').boundingBox();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      return await measureVisit(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { probe: 'go', after: 0 });
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run({ browser, baseURL, record }) {
+  const visits = [];
+  for (let i = 0; i < 5; i++) visits.push(await visitOnce(browser, baseURL));
+  record("visit: home to the lessons index, phone, 4x CPU, first visit: tap's release to a probe tap landing (median of 5)", median(visits.map((v) => v.landed)), 'ms', 600);
   const runs = [];
   for (let i = 0; i < 7; i++) runs.push(await slideOnce(browser, baseURL));
   const label = 'slide: home to the lessons index, phone, 4x CPU, first visit';

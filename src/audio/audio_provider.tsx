@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useLifecycleNotifier } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from './audio_controller';
-import { whenIdle } from '../platform/idle';
+import { afterPaint } from '../platform/idle';
 import { usePageShown } from '../navigation/stack_context';
 
 const AudioControllerContext = createContext<AudioController | null>(null);
@@ -39,15 +39,12 @@ export function usePreparedClips(paths: readonly string[]): void {
   useEffect(() => {
     if (!shown) return;
     let release: (() => void) | null = null;
-    let cancelIdle: (() => void) | undefined;
-    // In an idle slot after the screen's first frame: starting the sound system
-    // and the fetches costs main-thread time that must not hold up its paint or a tap.
-    const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => (release = controller.preloadClips([...new Set(paths)])), 500);
-    });
+    // Once the screen's first frame is painted, while it slides in: starting the sound
+    // system and the fetches must not hold up that paint, and a tap once it is still
+    // must find its clip on the way (an idle slot came only after the slide, on a slow phone).
+    const cancel = afterPaint(() => (release = controller.preloadClips([...new Set(paths)])));
     return () => {
-      cancelAnimationFrame(frame);
-      cancelIdle?.();
+      cancel();
       release?.();
     };
   }, [controller, paths, shown]);

@@ -109,6 +109,29 @@ describe('the resize notice that follows a fit', () => {
   });
 });
 
+describe('a text in a cell whose layout the browser skips (off screen)', () => {
+  it('is not measured when it arrives, and is fitted once the observer sees it laid out', async () => {
+    let laidOut = false;
+    const proto = HTMLElement.prototype as { checkVisibility?: unknown };
+    const before = proto.checkVisibility;
+    proto.checkVisibility = () => laidOut;
+    try {
+      const view = await mount('قلم');
+      // Reading a skipped cell's size would lay it out on its own, once per text.
+      expect(reads).toBe(0);
+      expect(span(view.container).style.transform).toBe('');
+      // A notice while it is still skipped reads nothing either.
+      act(() => notify([...observed]));
+      expect(reads).toBe(0);
+      laidOut = true;
+      act(() => notify([...observed]));
+      expect(span(view.container).style.transform).toBe('scale(0.5)');
+    } finally {
+      proto.checkVisibility = before;
+    }
+  });
+});
+
 describe('a fit made in the observer callback', () => {
   // Writing the size of an element the observer watches, in its own callback, leaves
   // that notice undelivered: the browser reports a loop error.

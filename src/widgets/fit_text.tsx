@@ -2,6 +2,13 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import './fit_text.css';
 
 /**
+ * Whether a keyed text shown again the same way takes its earlier fit (see
+ * fitKey) instead of being measured: a speed mechanism only, every fit comes
+ * out the same without it.
+ */
+export const fitCachesOn = true;
+
+/**
  * Text scaled down as a whole to its box, never up: 'both' and 'width' lay it
  * out at its natural width (broken only at its own line breaks), 'height' lets
  * it wrap to the box's width and shrinks it only when its lines are too tall
@@ -16,8 +23,9 @@ import './fit_text.css';
  * and new texts are fitted by their own events. A keyed text shown again the
  * same way takes its earlier fit before its first layout instead (see fitKey).
  * All sizes are read before any scale is written, so a grid of fitted cards
- * costs one layout (cards that skip layout while off screen would each cost
- * one: see the lesson grid's first screenful).
+ * costs one layout. A text in a cell whose layout the browser skips while it
+ * is off screen is not read (that would lay out each such cell on its own):
+ * the observer fits it once the cell is laid out, before it is painted.
  */
 export type FitMode = 'both' | 'width' | 'height';
 
@@ -250,8 +258,18 @@ function setStyle(el: HTMLElement | null, name: 'transform' | 'height' | 'maxWid
   if (el.style[name] !== value) el.style[name] = value;
 }
 
+/**
+ * Whether the browser skips the text's layout (it sits in a cell kept out of
+ * layout while off screen): reading its size would lay out that cell alone,
+ * one layout per text. Style only, no layout.
+ */
+function skipped(box: HTMLElement): boolean {
+  return typeof box.checkVisibility === 'function' && !box.checkVisibility({ contentVisibilityAuto: true });
+}
+
 function refit(targets: Iterable<Fitter>): void {
-  const list = [...targets];
+  // A text never fitted whose layout is skipped waits for it: the observer sees its first size.
+  const list = [...targets].filter((f) => f.expect !== undefined || !skipped(f.box));
   // A text that wraps starts from its box's width; only those that had to be widened are reset.
   const wrapped = list.filter((f) => f.mode === 'height');
   for (const f of wrapped) setStyle(f.text, 'maxWidth', '');
@@ -276,7 +294,7 @@ function refit(targets: Iterable<Fitter>): void {
     const record = { maxWidth: text.style.maxWidth, transform, height, boxW, boxH, textW, textH };
     // The resize notice that follows a fit (the first one of a new text, or our own height) then costs no new fit.
     fitter.expect = record;
-    if (fitter.key) keepRecord(fitter.key, record);
+    if (fitCachesOn && fitter.key) keepRecord(fitter.key, record);
   });
 }
 
@@ -381,7 +399,7 @@ export function FitText({ text, mode = 'both', style, className, boxStyle, dir, 
       ro.observe(box);
       if (watchesText(mode)) ro.observe(span);
     }
-    const record = recordKey === undefined ? undefined : fitRecords.get(recordKey);
+    const record = !fitCachesOn || recordKey === undefined ? undefined : fitRecords.get(recordKey);
     if (record) applyRecord(fitter, record);
     else fitOnArrival(fitter);
     return () => {

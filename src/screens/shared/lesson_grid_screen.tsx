@@ -4,7 +4,7 @@ import { allLessons } from '../../models/lesson_tables';
 import { argb, navy } from '../../style/colors';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { afterPaint } from '../../platform/idle';
-import { usePageShown } from '../../navigation/stack_context';
+import { usePageArrived, usePageShown } from '../../navigation/stack_context';
 import { BackButton } from '../../widgets/back_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { cardTextStyle, LessonCard } from './lesson_card';
@@ -27,6 +27,9 @@ const notesPanels: Record<LayoutFamily, Record<NotesLesson, ComponentType>> = {
   ipad_mini: { five: LessonFiveDialogIpadMini, seven: LessonSevenDialogIpadMini, eight: LessonEightDialogIpadMini },
   ipad_pro: { five: LessonFiveDialogIpadPro, seven: LessonSevenDialogIpadPro, eight: LessonEightDialogIpadPro },
 };
+
+/** At least how many cards each later build adds. */
+const restStep = 12;
 
 /**
  * How many cards of a lesson fill the first screen: the rows that reach into
@@ -155,16 +158,19 @@ function LessonGridScreen({ family, lesson }: { family: LayoutFamily; lesson: nu
   // In card order, so the cards in view are ready first; the back arrow's click last.
   usePreparedClips(useMemo(() => [...items.map(clipOf), 'audios/click.mp3'], [items]));
 
-  // The first screenful of cards comes with the screen; the rest follow once it is
-  // painted, without holding up input, so a long lesson shows as fast as a short one.
+  // The first screenful of cards comes with the screen; the rest follow once it has
+  // arrived, a few rows at a time after each paint and without holding up input, so a
+  // long lesson shows as fast as a short one and no frame of a slow phone is long.
+  // (Built during the slide, they held the page's arrival back until all were in.)
   const [firstScreenful] = useState(() => firstScreenfulOf(family, lesson, screen));
   const [built, setBuilt] = useState(firstScreenful);
   // A page built ahead, out of sight, waits to be shown first.
   const shown = usePageShown();
+  const arrived = usePageArrived();
   useEffect(() => {
-    if (built >= items.length || !shown) return;
-    return afterPaint(() => startTransition(() => setBuilt(items.length)));
-  }, [built, items.length, shown]);
+    if (built >= items.length || !shown || !arrived) return;
+    return afterPaint(() => startTransition(() => setBuilt(Math.min(items.length, built + Math.max(restStep, firstScreenful)))));
+  }, [built, items.length, shown, arrived, firstScreenful]);
 
   const Notes = row.notes ? notesPanels[family][row.notes] : null;
 

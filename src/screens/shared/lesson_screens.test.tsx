@@ -38,7 +38,7 @@ describe('lesson screens', () => {
 
   it('keeps stored line breaks and appended spaces in the card texts', async () => {
     mount(() => <LessonElevenIpadPro />, 1366, 1024);
-    // The cards after the first screenful follow once it is painted.
+    // The cards after the first screenful follow once it is painted, a few rows after each paint.
     expect(screen.getAllByTestId('lesson-card').length).toBeLessThan(146);
     await vi.waitFor(() => expect(screen.getAllByTestId('lesson-card')).toHaveLength(146), loadedWait);
     const cards = screen.getAllByTestId('lesson-card');

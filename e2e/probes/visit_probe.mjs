@@ -1,0 +1,107 @@
+// How a visit feels: from a tap's release until a tap on the new page lands
+// (its clip starts), and the frames after the page's slide has ended. Plain
+// script, shared by the end-to-end tests and the benchmarks; needs the sound
+// probe in the page too.
+
+/**
+ * An init script: notes every release, every frame's start and when each page
+ * slide ended, on the page's clock.
+ */
+export function visitProbe() {
+  if (window.__visit) return;
+  const visit = { releases: [], frames: [], slideEnds: [], goes: [] };
+  window.__visit = visit;
+  // Every go is a history step.
+  for (const name of ['pushState', 'replaceState']) {
+    const step = history[name];
+    history[name] = function (...args) {
+      visit.goes.push({ at: performance.now(), to: String(args[2] ?? '') });
+      return step.apply(this, args);
+    };
+  }
+  addEventListener('pointerup', () => visit.releases.push(performance.now()), true);
+  addEventListener('animationend', (e) => {
+    if (e.animationName.startsWith('page-')) visit.slideEnds.push(performance.now());
+  }, true);
+  const tick = (t) => {
+    visit.frames.push(t);
+    if (visit.frames.length > 20000) visit.frames.splice(0, 10000);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function touchTap(cdp, { x, y }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Where the probe card stands once its page is in place (pages come to rest
+ * at the screen's origin): the one of the first row's cards farthest from the
+ * tap that opened the page, so no double-tap rule can take it for that tap.
+ */
+function probePointInPage({ from, selector }) {
+  const cards = [...document.querySelectorAll(selector)].filter((c) => !c.closest('.page-leaving, .page-prepared'));
+  if (!cards.length) return null;
+  const page = cards[0].closest('.page');
+  const origin = page ? page.getBoundingClientRect() : { left: 0, top: 0 };
+  const top = Math.min(...cards.map((c) => c.getBoundingClientRect().top));
+  const row = cards.filter((c) => Math.abs(c.getBoundingClientRect().top - top) < 2).slice(0, 4);
+  let best = null;
+  for (const c of row) {
+    const r = c.getBoundingClientRect();
+    const p = { x: r.left - origin.left + r.width / 2, y: r.top - origin.top + r.height / 2 };
+    const d = Math.hypot(p.x - from.x, p.y - from.y);
+    if (!best || d > best.d) best = { ...p, d };
+  }
+  return best && { x: best.x, y: best.y };
+}
+
+/** What a probe tap on a page does, and where it is made. */
+const probes = {
+  // A card's clip starts.
+  clip: {
+    selector: '[data-testid=lesson-card]',
+    landed: (before) => window.__soundProbe.started().slice(before.sounds).find((s) => !s.path.endsWith('click.mp3'))?.at ?? null,
+  },
+  // A title of the lessons index starts a go to its lesson.
+  go: { selector: '[data-testid=lessons-item]', landed: (before) => window.__visit.goes.slice(before.goes).find((g) => /\/lesson_/.test(g.to))?.at ?? null },
+};
+
+/**
+ * Taps `at` (a lesson title, say), then taps the new page's probe card again
+ * and again until its effect shows (`probe`: a card's clip starting, or a
+ * title's go). Resolves with the times from the release:
+ * `landed` (the probe's clip started), `slideEnd`, and the longest frame from
+ * the slide's end until `settle` (a page function) holds and a while after.
+ */
+export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle = '() => true', after = 500, probe = 'clip' } = {}) {
+  const { selector, landed } = probes[probe];
+  const before = await page.evaluate(() => ({ releases: window.__visit.releases.length, sounds: window.__soundProbe?.count() ?? 0, goes: window.__visit.goes.length }));
+  await touchTap(cdp, at);
+  let point = null;
+  const end = Date.now() + timeoutMs;
+  let landedAt = null;
+  while (Date.now() < end) {
+    if (!point) point = await page.evaluate(probePointInPage, { from: at, selector });
+    if (point) await touchTap(cdp, point);
+    landedAt = await page.evaluate(`(${landed})(${JSON.stringify(before)})`);
+    if (landedAt !== null) break;
+  }
+  if (landedAt === null) throw new Error(`no probe tap landed within ${timeoutMs} ms`);
+  await page.waitForFunction(settle, null, { timeout: timeoutMs, polling: 100 });
+  await page.waitForTimeout(after);
+  return page.evaluate(
+    ({ n, landedAt }) => {
+      const v = window.__visit;
+      const release = v.releases[n];
+      const slideEnd = v.slideEnds.filter((t) => t > release).at(-1) ?? release;
+      const frames = v.frames.filter((t) => t >= slideEnd);
+      let longest = 0;
+      for (let k = 1; k < frames.length; k++) longest = Math.max(longest, frames[k] - frames[k - 1]);
+      return { landed: landedAt - release, slideEnd: slideEnd - release, longestFrameAfterSlide: longest };
+    },
+    { n: before.releases, landedAt },
+  );
+}
