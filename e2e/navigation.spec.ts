@@ -137,8 +137,11 @@ test.describe('the back action', () => {
 /** Records, every frame, where the pages of a slide are: the arriving page (or stacked page) and the one it covers. */
 async function sampleSlides(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { __slides: { how: string; under: number; top: number; intro: boolean }[] };
+    const w = window as unknown as { __slides: { how: string; under: number; top: number; intro: boolean }[]; __slideAnimations: string[] };
     w.__slides = [];
+    // Which page animations ran: a loaded machine may sample a slide in few frames, yet its animation ran.
+    w.__slideAnimations = [];
+    addEventListener('animationstart', (e) => w.__slideAnimations.push(e.animationName), true);
     const x = (el: Element | null) => {
       const t = el ? getComputedStyle(el).transform : 'none';
       return !t || t === 'none' ? 0 : new DOMMatrixReadOnly(t).m41;
@@ -174,6 +177,7 @@ async function sampleSlides(page: Page) {
 }
 
 const slides = (page: Page) => page.evaluate(() => (window as unknown as { __slides: { how: string; under: number; top: number; intro: boolean }[] }).__slides);
+const slideAnimations = (page: Page) => page.evaluate(() => (window as unknown as { __slideAnimations: string[] }).__slideAnimations);
 const clearSlides = (page: Page) => page.evaluate(() => ((window as unknown as { __slides: unknown[] }).__slides = []));
 /** Whether a page is still arriving: while it does, no touch lands. */
 const arriving = (page: Page) => page.evaluate(() => document.querySelector('.page[inert]:not(.page-leaving):not(.page-prepared)') !== null);
@@ -190,8 +194,9 @@ test.describe('page slides', () => {
     const W = page.viewportSize()!.width;
     const all = await slides(page);
     const seen = all.slice(all.findIndex((s) => s.top > 0));
-    const moving = seen.filter((s) => s.top > 1 && s.top < W - 1);
-    expect(moving.length, JSON.stringify(seen)).toBeGreaterThan(2);
+    // A slide: the page's own animation ran, and the page stood off its place in a sampled frame.
+    expect(await slideAnimations(page)).toEqual(expect.arrayContaining(['page-slide-in', 'page-drift-out']));
+    expect(seen.some((s) => s.top > 1 && s.top < W - 1), JSON.stringify(seen)).toBe(true);
     // The new page only ever moves left, towards its place; the old one drifts up to a third of the width.
     for (let i = 1; i < seen.length; i++) expect(seen[i]!.top).toBeLessThanOrEqual(seen[i - 1]!.top + 0.5);
     expect(Math.min(...seen.map((s) => s.under))).toBeLessThan(-0.1 * W);
@@ -206,7 +211,8 @@ test.describe('page slides', () => {
     await untilStill(page);
     const W = page.viewportSize()!.width;
     const pushed = (await slides(page)).filter((s) => s.how === 'push');
-    expect(pushed.filter((s) => s.top > 1 && s.top < W - 1).length, JSON.stringify(pushed)).toBeGreaterThan(2);
+    await expect.poll(() => slideAnimations(page)).toEqual(expect.arrayContaining(['page-slide-in', 'page-drift-out']));
+    expect(pushed.some((s) => s.top > 1 && s.top < W - 1), JSON.stringify(pushed)).toBe(true);
     expect(Math.min(...pushed.map((s) => s.under))).toBeLessThan(-0.1 * W);
     const inView = (s: { top: number }) => s.top < W - 1;
     expect(pushed.filter(inView).every((s) => s.intro), `the introduction shows while the page slides in: ${JSON.stringify(pushed)}`).toBe(true);
