@@ -95,6 +95,10 @@ class FirefoxDriver implements EngineDriver {
       headless: true,
       protocol: 'webDriverBiDi',
       // Firefox's own autoplay rule stays on: sound starts from a gesture.
+      // A touch is a tap (and gives a click) only if lifted within apz.max_tap_time, and a long
+      // press past the hold delay; on a busy machine the driver's lift can come that late, where a
+      // child's finger never would.
+      extraPrefsFirefox: { 'apz.max_tap_time': 5000, 'ui.click_hold_context_menus.delay': 10_000 },
     });
     const page = await browser.newPage();
     await page.setViewport(size);

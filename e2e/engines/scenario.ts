@@ -162,8 +162,9 @@ export class Smoke {
    * changes between samples, or it runs to its end). Samples are taken every
    * frame and at the animation events, and the slide is lengthened through
    * the style sheet's page duration (the app's arrival timer reads the same
-   * value), so a busy machine that paints few frames still gives two; a
-   * slide that never moves or stands still fails.
+   * value) until a sample has seen it mid-way, so a busy machine that paints
+   * few frames still gives one; a slide that never moves or stands still
+   * fails.
    */
   async watchMotion(): Promise<void> {
     await this.d.evaluate(() => {
@@ -171,7 +172,7 @@ export class Smoke {
       const w = window as unknown as { __smokeMotion?: Motion };
       if (w.__smokeMotion) w.__smokeMotion.done = true;
       const motion: Motion = (w.__smokeMotion = { names: [], samples: 0, off: 0, midway: 0, progress: [], finished: 0, done: false });
-      document.documentElement.style.setProperty('--page-duration', '1500ms');
+      document.documentElement.style.setProperty('--page-duration', '5000ms');
       const slides = ['page-slide-in', 'page-slide-out'];
       const seen = new WeakSet<Animation>();
       const sample = () => {
@@ -192,8 +193,12 @@ export class Smoke {
           motion.progress.push(Math.round(progress * 1000) / 1000);
           const off = Math.abs(r.left) >= 1;
           if (off) motion.off++;
-          // Its time has run on from the start and the page stands off its place: it slides.
-          if (off && progress > 0 && progress < 1) motion.midway++;
+          // Its time has run on from the start and the page stands off its place: it slides. Seen
+          // so, the lengthened slide is taken to its end, which the app takes as the page's arrival.
+          if (off && progress > 0 && progress < 1) {
+            motion.midway++;
+            a.finish();
+          }
         }
       };
       const onEvent = () => {
