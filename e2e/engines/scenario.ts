@@ -451,29 +451,35 @@ export class Smoke {
 
     for (const page of homePages(family)) {
       await this.step(`a double tap on ${page.button} opens only its page`, async () => {
-        await this.open('/');
-        await this.visible(`home-${family}`);
         for (let attempt = 1; ; attempt++) {
+          await this.open('/');
+          await this.visible(`home-${family}`);
           const at = await this.waitFor(`${page.button} to take a tap`, (id: string) => {
-            const w = window as unknown as { __smokeClicks?: number };
-            if (w.__smokeClicks === undefined) {
-              w.__smokeClicks = 0;
-              addEventListener('click', () => void w.__smokeClicks!++, true);
+            const w = window as unknown as { __smokeClickTimes?: number[] };
+            if (w.__smokeClickTimes === undefined) {
+              const times: number[] = (w.__smokeClickTimes = []);
+              addEventListener('click', (e) => void times.push(e.timeStamp), true);
             }
             const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
             if (!r || r.width < 1) return null;
-            const p = { x: r.left + r.width / 2, y: r.top + r.height / 2, clicks: w.__smokeClicks };
+            const p = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
             return document.elementFromPoint(p.x, p.y)?.closest(`[data-testid="${id}"]`) ? p : null;
           }, [page.button]);
           await this.d.doubleTap(at);
-          // As with a single tap: only when neither tap reached the page as a click is it done again.
-          const clicked = await this.waitFor('a click', (n: number) => ((window as unknown as { __smokeClicks?: number }).__smokeClicks ?? n + 1) > n, [at.clicks], 5000).then(() => true, () => false);
-          if (clicked) break;
-          if (attempt === 3) throw new Error(`three double taps on ${page.button} gave no click`);
-          this.log(`${this.d.engine} ${this.family}: a double tap on ${page.button} gave no click; tapped again`);
+          const clicked = await this.waitFor('a click', () => ((window as unknown as { __smokeClickTimes: number[] }).__smokeClickTimes.length > 0), [], 5000).then(() => true, () => false);
+          let again = clicked ? '' : 'gave no click';
+          if (clicked) {
+            await this.visible(page.shown);
+            await this.settled();
+            const times = await this.d.evaluate(() => (window as unknown as { __smokeClickTimes: number[] }).__smokeClickTimes);
+            // A busy machine can hand the page the driver's second tap long after the first: then it
+            // is no double tap but a tap on the page that has arrived.
+            if (times.length > 1 && times[1]! - times[0]! > 300) again = `reached the page ${Math.round(times[1]! - times[0]!)} ms apart`;
+          }
+          if (!again) break;
+          if (attempt === 3) throw new Error(`three double taps on ${page.button}: the last ${again}`);
+          this.log(`${this.d.engine} ${this.family}: a double tap on ${page.button} ${again}; tapped again`);
         }
-        await this.visible(page.shown);
-        await this.settled();
         // Whatever the second tap could have opened has begun by the time its page settled.
         await this.waitFor('only its page', (path: string, home: string) => location.pathname === path && !document.querySelector(`[data-testid="${home}"]`) && document.querySelectorAll('.page:not(.page-leaving)').length <= 1, [page.path, `home-${family}`]);
       });
