@@ -469,7 +469,7 @@ export class Smoke {
           const clicked = await this.waitFor('a click', () => ((window as unknown as { __smokeClickTimes: number[] }).__smokeClickTimes.length > 0), [], 5000).then(() => true, () => false);
           let again = clicked ? '' : 'gave no click';
           if (clicked) {
-            await this.visible(page.shown);
+            await this.waitFor('a page to open', () => location.pathname !== '/');
             await this.settled();
             const times = await this.d.evaluate(() => (window as unknown as { __smokeClickTimes: number[] }).__smokeClickTimes);
             // A busy machine can hand the page the driver's second tap long after the first: then it
@@ -481,6 +481,7 @@ export class Smoke {
           this.log(`${this.d.engine} ${this.family}: a double tap on ${page.button} ${again}; tapped again`);
         }
         // Whatever the second tap could have opened has begun by the time its page settled.
+        await this.visible(page.shown);
         await this.waitFor('only its page', (path: string, home: string) => location.pathname === path && !document.querySelector(`[data-testid="${home}"]`) && document.querySelectorAll('.page:not(.page-leaving)').length <= 1, [page.path, `home-${family}`]);
       });
     }
