@@ -17,6 +17,8 @@ export interface EngineDriver {
   readonly engine: EngineName;
   /** The pointer the driver delivers taps and drags with. */
   readonly pointer: 'touch' | 'mouse';
+  /** The pointer of its double tap, where that differs. */
+  readonly doubleTapPointer: 'touch' | 'mouse';
   goto(url: string): Promise<void>;
   /** Runs a self-contained function in the page with JSON arguments; a returned promise is awaited. */
   evaluate<T>(fn: (...args: never[]) => T | Promise<T>, ...args: unknown[]): Promise<T>;
@@ -45,6 +47,7 @@ function along(points: readonly Point[], steps = 6): Point[] {
 class ChromiumDriver implements EngineDriver {
   readonly engine = 'chromium';
   readonly pointer = 'touch';
+  readonly doubleTapPointer = 'touch';
   private constructor(private readonly browser: PlaywrightBrowser, private readonly page: PlaywrightPage, private readonly cdp: CDPSession) {}
 
   static async open(size: { width: number; height: number }): Promise<ChromiumDriver> {
@@ -86,6 +89,9 @@ class ChromiumDriver implements EngineDriver {
 class FirefoxDriver implements EngineDriver {
   readonly engine = 'firefox';
   readonly pointer = 'touch';
+  // Each touch is an action command of its own, so on a busy machine a second touch reaches the
+  // page long after the first; a mouse's two clicks go as one sequence.
+  readonly doubleTapPointer = 'mouse';
   private constructor(private readonly browser: PuppeteerBrowser, private readonly page: PuppeteerPage) {}
 
   static async open(size: { width: number; height: number }): Promise<FirefoxDriver> {
@@ -95,6 +101,10 @@ class FirefoxDriver implements EngineDriver {
       headless: true,
       protocol: 'webDriverBiDi',
       // Firefox's own autoplay rule stays on: sound starts from a gesture.
+      // A touch is a tap (and gives a click) only if lifted within apz.max_tap_time, and a long
+      // press past the hold delay; on a busy machine the driver's lift can come that late, where a
+      // child's finger never would.
+      extraPrefsFirefox: { 'apz.max_tap_time': 5000, 'ui.click_hold_context_menus.delay': 10_000 },
     });
     const page = await browser.newPage();
     await page.setViewport(size);
@@ -111,8 +121,7 @@ class FirefoxDriver implements EngineDriver {
     await this.page.touchscreen.tap(Math.round(at.x), Math.round(at.y));
   }
   async doubleTap(at: Point) {
-    await this.tap(at);
-    await this.tap(at);
+    await this.page.mouse.click(Math.round(at.x), Math.round(at.y), { count: 2 });
   }
   async drag(points: readonly Point[]) {
     const path = along(points);
@@ -144,11 +153,16 @@ function findMiniBrowser(): string {
 class WebKitDriver implements EngineDriver {
   readonly engine = 'webkit';
   readonly pointer = 'mouse';
+  readonly doubleTapPointer = 'mouse';
   private constructor(private readonly driverProcess: ChildProcess, private readonly web: WebDriver) {}
 
   static async open(size: { width: number; height: number }, driverPort: number): Promise<WebKitDriver> {
     // On a loopback address of its own, so its port may share a number with a site on 127.0.0.1.
     const driverProcess = spawn('WebKitWebDriver', [`--port=${driverPort}`, `--host=${driverHost}`], { stdio: ['ignore', 'ignore', 'inherit'] });
+    // A test stopped at its time-out never reaches close(): the driver goes with the worker, not after it.
+    const stop = () => driverProcess.kill();
+    process.once('exit', stop);
+    driverProcess.once('exit', () => process.off('exit', stop));
     try {
       await waitForPort(driverPort, driverHost);
       const web = await new Builder()

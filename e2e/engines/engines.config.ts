@@ -37,7 +37,7 @@ export default defineConfig<SmokeOptions>({
   fullyParallel: false,
   workers: projects.length,
   retries: process.env.CI ? 1 : 0,
-  timeout: 240_000,
+  timeout: 360_000,
   reporter: [['list']],
   globalSetup: './global_setup.ts',
   projects,

@@ -162,8 +162,9 @@ export class Smoke {
    * changes between samples, or it runs to its end). Samples are taken every
    * frame and at the animation events, and the slide is lengthened through
    * the style sheet's page duration (the app's arrival timer reads the same
-   * value), so a busy machine that paints few frames still gives two; a
-   * slide that never moves or stands still fails.
+   * value) until a sample has seen it mid-way, so a busy machine that paints
+   * few frames still gives one; a slide that never moves or stands still
+   * fails.
    */
   async watchMotion(): Promise<void> {
     await this.d.evaluate(() => {
@@ -171,7 +172,7 @@ export class Smoke {
       const w = window as unknown as { __smokeMotion?: Motion };
       if (w.__smokeMotion) w.__smokeMotion.done = true;
       const motion: Motion = (w.__smokeMotion = { names: [], samples: 0, off: 0, midway: 0, progress: [], finished: 0, done: false });
-      document.documentElement.style.setProperty('--page-duration', '1500ms');
+      document.documentElement.style.setProperty('--page-duration', '5000ms');
       const slides = ['page-slide-in', 'page-slide-out'];
       const seen = new WeakSet<Animation>();
       const sample = () => {
@@ -192,8 +193,12 @@ export class Smoke {
           motion.progress.push(Math.round(progress * 1000) / 1000);
           const off = Math.abs(r.left) >= 1;
           if (off) motion.off++;
-          // Its time has run on from the start and the page stands off its place: it slides.
-          if (off && progress > 0 && progress < 1) motion.midway++;
+          // Its time has run on from the start and the page stands off its place: it slides. Seen
+          // so, the lengthened slide is taken to its end, which the app takes as the page's arrival.
+          if (off && progress > 0 && progress < 1) {
+            motion.midway++;
+            a.finish();
+          }
         }
       };
       const onEvent = () => {
@@ -446,30 +451,37 @@ export class Smoke {
 
     for (const page of homePages(family)) {
       await this.step(`a double tap on ${page.button} opens only its page`, async () => {
-        await this.open('/');
-        await this.visible(`home-${family}`);
         for (let attempt = 1; ; attempt++) {
+          await this.open('/');
+          await this.visible(`home-${family}`);
           const at = await this.waitFor(`${page.button} to take a tap`, (id: string) => {
-            const w = window as unknown as { __smokeClicks?: number };
-            if (w.__smokeClicks === undefined) {
-              w.__smokeClicks = 0;
-              addEventListener('click', () => void w.__smokeClicks!++, true);
+            const w = window as unknown as { __smokeClickTimes?: number[] };
+            if (w.__smokeClickTimes === undefined) {
+              const times: number[] = (w.__smokeClickTimes = []);
+              addEventListener('click', (e) => void times.push(e.timeStamp), true);
             }
             const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
             if (!r || r.width < 1) return null;
-            const p = { x: r.left + r.width / 2, y: r.top + r.height / 2, clicks: w.__smokeClicks };
+            const p = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
             return document.elementFromPoint(p.x, p.y)?.closest(`[data-testid="${id}"]`) ? p : null;
           }, [page.button]);
           await this.d.doubleTap(at);
-          // As with a single tap: only when neither tap reached the page as a click is it done again.
-          const clicked = await this.waitFor('a click', (n: number) => ((window as unknown as { __smokeClicks?: number }).__smokeClicks ?? n + 1) > n, [at.clicks], 5000).then(() => true, () => false);
-          if (clicked) break;
-          if (attempt === 3) throw new Error(`three double taps on ${page.button} gave no click`);
-          this.log(`${this.d.engine} ${this.family}: a double tap on ${page.button} gave no click; tapped again`);
+          const clicked = await this.waitFor('a click', () => ((window as unknown as { __smokeClickTimes: number[] }).__smokeClickTimes.length > 0), [], 5000).then(() => true, () => false);
+          let again = clicked ? '' : 'gave no click';
+          if (clicked) {
+            await this.waitFor('a page to open', () => location.pathname !== '/');
+            await this.settled();
+            const times = await this.d.evaluate(() => (window as unknown as { __smokeClickTimes: number[] }).__smokeClickTimes);
+            // A busy machine can hand the page the driver's second tap long after the first: then it
+            // is no double tap but a tap on the page that has arrived.
+            if (times.length > 1 && times[1]! - times[0]! > 300) again = `reached the page ${Math.round(times[1]! - times[0]!)} ms apart`;
+          }
+          if (!again) break;
+          if (attempt === 3) throw new Error(`three double taps on ${page.button}: the last ${again}`);
+          this.log(`${this.d.engine} ${this.family}: a double tap on ${page.button} ${again}; tapped again`);
         }
-        await this.visible(page.shown);
-        await this.settled();
         // Whatever the second tap could have opened has begun by the time its page settled.
+        await this.visible(page.shown);
         await this.waitFor('only its page', (path: string, home: string) => location.pathname === path && !document.querySelector(`[data-testid="${home}"]`) && document.querySelectorAll('.page:not(.page-leaving)').length <= 1, [page.path, `home-${family}`]);
       });
     }

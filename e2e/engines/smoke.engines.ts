@@ -28,7 +28,9 @@ const test = base.extend<SmokeOptions>({
  * in the page the worker caches too.
  * Pointers: Chromium gets touch over its DevTools protocol and Firefox touch
  * actions over BiDi; WebKitGTK's driver turns touch into mouse pointer
- * events, so WebKit taps, double taps and drags with the mouse.
+ * events, so WebKit taps, double taps and drags with the mouse; Firefox's
+ * two touches of a double tap are two commands, which a busy machine can
+ * deliver far apart, so its double taps go as a mouse's double click.
  */
 test('what a child meets: the home, a slide, three lessons, a notes panel, the alphabet, tracing, the quiz, double taps, the back action and an offline start', async ({ engine, family, sitePort, driverPort }) => {
   const server = new SmokeServer(dist, sitePort, [soundProbeSource, errorRecorder]);
@@ -36,7 +38,8 @@ test('what a child meets: the home, a slide, three lessons, a notes panel, the a
   const driver = await openDriver(engine, smokeSize(family), driverPort);
   try {
     const smoke = new Smoke(driver, server, family, (line) => console.log(line));
-    if (driver.pointer === 'mouse') console.log(`${engine}: its driver cannot touch, so taps and drags go as a mouse`);
+    if (driver.pointer === 'mouse') console.log(`${engine}: its driver cannot touch, so taps, double taps and drags go as a mouse`);
+    else if (driver.doubleTapPointer === 'mouse') console.log(`${engine}: its driver's two touches come too far apart for a double tap, so the double taps go as a mouse`);
     await smoke.run();
     expect(smoke.pageErrors(), 'no error, unhandled rejection or console.error on the way').toEqual([]);
   } finally {
