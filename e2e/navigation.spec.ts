@@ -395,36 +395,50 @@ test.describe('a double tap opens only what the first tap opened, and every othe
   for (const row of midSlide) {
     test(`a touch down while ${row.name} slides in and lifted after it does nothing`, async ({ page, family }) => {
       await page.addInitScript(() => {
-        const w = window as unknown as { __clicks: number };
+        const w = window as unknown as { __clicks: number; __downsMidSlide: boolean[] };
         w.__clicks = 0;
+        w.__downsMidSlide = [];
         window.addEventListener('click', () => w.__clicks++, true);
+        window.addEventListener('pointerdown', () => w.__downsMidSlide.push(document.querySelector('.page[data-slides]') !== null), true);
       });
-      await page.goto(row.start(family));
-      await tapOnce(page, await centreOf(page, row.target));
-      // Where the next touch goes: a card (or the back button) of the page sliding in, at its place once still.
-      const at = await page.waitForFunction(
-        ({ within, then }) => {
-          const slide = document.getAnimations().find((a) => (a as CSSAnimation).animationName === 'page-slide-in' && a.playState === 'running');
-          if (!slide || Number(slide.currentTime) < 150) return false;
-          const page = document.querySelector(within);
-          const el = page?.querySelectorAll(`[data-testid="${then}"]`)[then === 'lesson-card' ? 3 : 0];
-          if (!page || !el) return false;
-          const shift = new DOMMatrixReadOnly(getComputedStyle(page).transform === 'none' ? undefined : getComputedStyle(page).transform).m41;
-          const r = el.getBoundingClientRect();
-          return { x: r.left - shift + r.width / 2, y: r.top + r.height / 2 };
-        },
-        { within: row.within, then: row.then },
-        { polling: 'raf' },
-      );
-      const point = (await at.jsonValue()) as PagePoint;
-      const finger = await Finger.on(page);
-      await finger.down(point);
-      await untilStill(page);
-      await finger.up();
-      await finger.release();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks), 'the touch was a tap').toBe(2);
-      await expect(page).toHaveURL(row.ends(family));
-      expect(await startedPaths(page)).toEqual([]);
+      const seen = () =>
+        page.evaluate(() => {
+          const w = window as unknown as { __clicks: number; __downsMidSlide: boolean[] };
+          return { __clicks: w.__clicks, __downsMidSlide: w.__downsMidSlide };
+        });
+      // A loaded machine may deliver the touch only after the slide: such a touch acts, as it should, and the visit is tried again.
+      let checked = false;
+      for (let attempt = 0; attempt < 4 && !checked; attempt++) {
+        await page.goto(row.start(family));
+        await tapOnce(page, await centreOf(page, row.target));
+        // Where the next touch goes: a card (or the back button) of the page sliding in, at its place once still.
+        const at = await page.waitForFunction(
+          ({ within, then }) => {
+            const slide = document.getAnimations().find((a) => (a as CSSAnimation).animationName === 'page-slide-in' && a.playState === 'running');
+            if (!slide || Number(slide.currentTime) < 150) return false;
+            const page = document.querySelector(within);
+            const el = page?.querySelectorAll(`[data-testid="${then}"]`)[then === 'lesson-card' ? 3 : 0];
+            if (!page || !el) return false;
+            const shift = new DOMMatrixReadOnly(getComputedStyle(page).transform === 'none' ? undefined : getComputedStyle(page).transform).m41;
+            const r = el.getBoundingClientRect();
+            return { x: r.left - shift + r.width / 2, y: r.top + r.height / 2 };
+          },
+          { within: row.within, then: row.then },
+          { polling: 'raf' },
+        );
+        const point = (await at.jsonValue()) as PagePoint;
+        const finger = await Finger.on(page);
+        await finger.down(point);
+        await untilStill(page);
+        await finger.up();
+        await finger.release();
+        await expect.poll(async () => (await seen()).__clicks, 'the touch was a tap').toBe(2);
+        if (!(await seen()).__downsMidSlide[1]) continue;
+        checked = true;
+        await expect(page).toHaveURL(row.ends(family));
+        expect(await startedPaths(page)).toEqual([]);
+      }
+      expect(checked, 'a touch went down during the slide').toBe(true);
     });
   }
 

@@ -119,8 +119,8 @@ test('a card opens its letter over the grid; the back button returns to the grid
   await expect(page.getByTestId('trace-intro')).toBeVisible();
   // The grid stays mounted under the full-screen layer.
   await expect(grid).toBeAttached();
-  const cover = await tracing.boundingBox();
-  expect(cover).toEqual({ x: 0, y: 0, width: page.viewportSize()!.width, height: page.viewportSize()!.height });
+  // Once it has slid in (its introduction shows through the slide), it covers the screen.
+  await expect.poll(() => tracing.boundingBox()).toEqual({ x: 0, y: 0, width: page.viewportSize()!.width, height: page.viewportSize()!.height });
   const back = tracing.getByTestId('back-button');
   await back.click();
   await expect(page).toHaveURL(`/trace_grid_${family}`);
