@@ -75,7 +75,7 @@ async function visitAtFourTimesSlower(page, cdp, item) {
   const at = await centre(item);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    return await measureVisit(page, cdp, at, { settle: allBuilt });
+    return await measureVisit(page, cdp, at, { settle: allBuilt, timeoutMs: 20_000 });
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }

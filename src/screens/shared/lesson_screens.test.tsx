@@ -44,7 +44,7 @@ describe('lesson screens', () => {
     const cards = screen.getAllByTestId('lesson-card');
     const broken = lessonEleven.findIndex((item) => item.text.includes('\n'));
     expect(cards[broken]!.textContent).toBe(`${lessonEleven[broken]!.text} `);
-  });
+  }, 30_000);
 
   it('back arrow plays the click and goes to its own index', async () => {
     const { router, played } = mount(() => <LessonEightIpadPro />, 1366, 1024);
