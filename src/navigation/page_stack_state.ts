@@ -121,9 +121,9 @@ export interface TapState {
 }
 
 /** A double tap: its next touch within this distance of the last release (px)… */
-export const doubleTapSlop = 40;
+const doubleTapSlop = 40;
 /** …and within this time of it (ms). */
-export const doubleTapMs = 600;
+const doubleTapMs = 600;
 
 export type TapEvent =
   /** A touch goes down: on `location`, on a page that `lands` takes touches (it stands still); `quick` for a finger or pen, whose double taps are guarded. */

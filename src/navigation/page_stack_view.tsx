@@ -20,7 +20,7 @@ export interface ScreenCode {
 type Stack = PageStackState<ReactNode>;
 
 /** The longest a slide waits for its page's first frame. */
-export const slideHoldMaxMs = 400;
+const slideHoldMaxMs = 400;
 
 const step = (s: Stack, e: PageStackEvent<ReactNode>) => pageStackStep(s, e);
 

@@ -71,10 +71,10 @@ export async function serverAnswers(win: Window = window, timeoutMs = 8000): Pro
 }
 
 /** How long to wait before each new try of code that failed to come while the server answers. */
-export const retryDelaysMs = [250, 500, 1000, 2000] as const;
+const retryDelaysMs = [250, 500, 1000, 2000] as const;
 
 /** How often code that cannot come is tried again while the server does not answer. */
-export const recheckMs = 3000;
+const recheckMs = 3000;
 
 export interface CodeWaitOptions {
   win?: Window;
