@@ -5,6 +5,7 @@ import { argb, navy } from '../../style/colors';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { afterPaint } from '../../platform/idle';
 import { usePageShown } from '../../navigation/stack_context';
+import { firstScreenfulOn } from '../../speed_flags';
 import { BackButton } from '../../widgets/back_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { cardTextStyle, LessonCard } from './lesson_card';
@@ -157,7 +158,7 @@ export function LessonGridScreen({ family, lesson }: { family: LayoutFamily; les
 
   // The first screenful of cards comes with the screen; the rest follow once it is
   // painted, without holding up input, so a long lesson shows as fast as a short one.
-  const [firstScreenful] = useState(() => firstScreenfulOf(family, lesson, screen));
+  const [firstScreenful] = useState(() => (firstScreenfulOn ? firstScreenfulOf(family, lesson, screen) : items.length));
   const [built, setBuilt] = useState(firstScreenful);
   // A page built ahead, out of sight, waits to be shown first.
   const shown = usePageShown();
