@@ -155,10 +155,14 @@ async function showLessonEleven(browser, baseURL, record, family, viewport) {
   await context.close();
 }
 
+const families = { mobile: { width: 390, height: 844 }, ipad_mini: { width: 1024, height: 768 }, ipad_pro: { width: 1366, height: 1024 } };
+
+// BENCH_FAMILIES=mobile shows lesson eleven in those families only (all three by default).
 export async function run({ browser, baseURL, record }) {
   await tapToSound(browser, baseURL, record);
   await lessonElevenAfterHome(browser, baseURL, record);
-  await showLessonEleven(browser, baseURL, record, 'mobile', { width: 390, height: 844 });
-  await showLessonEleven(browser, baseURL, record, 'ipad_mini', { width: 1024, height: 768 });
-  await showLessonEleven(browser, baseURL, record, 'ipad_pro', { width: 1366, height: 1024 });
+  const only = process.env.BENCH_FAMILIES?.split(',').filter(Boolean);
+  for (const [family, viewport] of Object.entries(families)) {
+    if (!only || only.includes(family)) await showLessonEleven(browser, baseURL, record, family, viewport);
+  }
 }
