@@ -42,5 +42,6 @@ describe('the speed flags', () => {
     vi.stubEnv('SPEED_OFF', 'warm_screens,prepared_page');
     vi.resetModules();
     await expect(import('../vite.config')).rejects.toThrow(/names no mechanism prepared_page;/);
-  });
+    // Loading the config loads every build plugin: far longer than a test's usual second on a busy machine.
+  }, 120_000);
 });
