@@ -8,6 +8,11 @@ import { homeShell } from './scripts/build/home_shell.ts';
 import { compileHints } from './scripts/build/compile_hints.ts';
 import { pageStyle } from './scripts/build/page_style.ts';
 import { entryPriority } from './scripts/build/entry_priority.ts';
+import { speedDefines, speedOffFrom, type SpeedMechanism } from './src/speed_flags.ts';
+
+// The speed mechanisms switched off for this build (see src/speed_flags.ts); an unknown name fails it.
+const speedOff = speedOffFrom(process.env.SPEED_OFF);
+const speedStep = (name: SpeedMechanism, plugin: () => Plugin): Plugin[] => (speedOff.has(name) ? [] : [plugin()]);
 
 // A location with broken percent-encoding still gets the app, which shows its error page.
 const malformedToApp: Connect.NextHandleFunction = (req, _res, next) => {
@@ -100,7 +105,18 @@ export const pwaOptions: Partial<VitePWAOptions> = {
 
 export default defineConfig({
   // The page takes in its own style before the worker's precache list is made, which then has no file of it.
-  plugins: [react(), appForMalformedUrls(), noteChunksOfThePage(), homeFonts(), homeShell(), pageStyle(), entryPriority(), compileHints(), VitePWA(pwaOptions)],
+  plugins: [
+    react(),
+    appForMalformedUrls(),
+    noteChunksOfThePage(),
+    ...speedStep('home_fonts', homeFonts),
+    ...speedStep('home_shell', homeShell),
+    pageStyle({ carried: !speedOff.has('page_style') }),
+    ...speedStep('entry_priority', entryPriority),
+    ...speedStep('compile_hints', compileHints),
+    VitePWA(pwaOptions),
+  ],
+  define: speedDefines(speedOff),
   build: {
     target: 'es2022',
     // Bundled code goes apart from the served assets/ folder of recordings and pictures.

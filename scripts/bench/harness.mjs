@@ -14,9 +14,9 @@ export const root = join(benchDir, '..', '..');
 // A folder of its own, so a benchmark never serves a half-written build of another run.
 const outDir = 'dist-bench';
 
-/** Builds the checkout at `tree` into its own out folder. */
-export function build(tree, stdio = 'inherit') {
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { cwd: tree, stdio });
+/** Builds the checkout at `tree` into `out` (a folder of the tree), with `env` added to the build's environment (e.g. SPEED_OFF). */
+export function build(tree, stdio = 'inherit', { out = outDir, env = {} } = {}) {
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir'], { cwd: tree, stdio, env: { ...process.env, ...env } });
 }
 
 async function waitForServer(url, server, ms = 30_000) {
@@ -33,11 +33,15 @@ async function waitForServer(url, server, ms = 30_000) {
   throw new Error(`server at ${url} did not start`);
 }
 
-/** Serves the build of `tree` on `port`; resolves once it answers. */
-export async function serve(tree, port) {
-  const baseURL = `http://127.0.0.1:${port}`;
+/**
+ * Serves the build of `tree` (in its folder `out`) on `port` of the loopback
+ * address `host`; resolves once it answers. Builds served on one port at
+ * different loopback addresses are different origins, each with its own worker.
+ */
+export async function serve(tree, port, out = outDir, host = '127.0.0.1') {
+  const baseURL = `http://${host}:${port}`;
   if (await fetch(baseURL).then(() => true, () => false)) throw new Error(`port ${port} is taken: whatever answers there is not this build`);
-  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  const server = spawn('npx', ['vite', 'preview', '--outDir', out, '--host', host, '--port', String(port), '--strictPort', '--bypass-lock'], {
     cwd: tree,
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,

@@ -21,10 +21,12 @@ function probe() {
     const title = document.querySelector('.page-title span');
     if (title) {
       const cs = getComputedStyle(title);
-      // The title's own face is the first of its family list; the rest only stand behind it.
-      const family = cs.fontFamily.split(',')[0].trim();
+      // The title's own face is the first of its family list that the page declares (a build
+      // without the home's own faces leaves only the full one); the rest only stand behind it.
+      const facesOf = (family) => [...document.fonts].filter((f) => `"${f.family.replace(/"/g, '')}"` === family.replace(/'/g, '"') || f.family === family);
+      const family = cs.fontFamily.split(',').map((f) => f.trim()).find((f) => facesOf(f).length) ?? '';
       const font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${family}`;
-      const faces = [...document.fonts].filter((f) => `"${f.family.replace(/"/g, '')}"` === family.replace(/'/g, '"') || f.family === family);
+      const faces = facesOf(family);
       // Ready when the faces the title's text needs are loaded, not merely matched.
       const ready = faces.some((f) => f.status === 'loaded') && document.fonts.check(font, title.textContent);
       if (ready) {

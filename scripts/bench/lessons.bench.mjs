@@ -156,8 +156,14 @@ async function lessonVisits(browser, baseURL, record, family) {
   await context.close();
 }
 
+const families = { mobile: { width: 390, height: 844 }, ipad_mini: { width: 1024, height: 768 }, ipad_pro: { width: 1366, height: 1024 } };
+
+// BENCH_FAMILIES=mobile shows lesson eleven in those families only (all three by default).
 export async function run({ browser, baseURL, record }) {
   await tapToSound(browser, baseURL, record);
   await lessonElevenAfterHome(browser, baseURL, record);
-  for (const family of ['mobile', 'ipad_mini', 'ipad_pro']) await lessonVisits(browser, baseURL, record, family);
+  const only = process.env.BENCH_FAMILIES?.split(',').filter(Boolean);
+  for (const family of ['mobile', 'ipad_mini', 'ipad_pro']) {
+    if (!only || only.includes(family)) await lessonVisits(browser, baseURL, record, family);
+  }
 }

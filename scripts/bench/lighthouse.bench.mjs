@@ -54,8 +54,10 @@ const ways = [
   { method: 'devtools', label: 'home first visit, Lighthouse mobile (slow 4G applied per request, 4x CPU)' },
 ];
 
+// BENCH_LIGHTHOUSE_WAYS=simulate audits its default way only (both by default).
 export async function run({ baseURL, record }) {
-  for (const { method, label } of ways) {
+  const only = process.env.BENCH_LIGHTHOUSE_WAYS?.split(',').filter(Boolean);
+  for (const { method, label } of ways.filter((w) => !only || only.includes(w.method))) {
     const runs = [];
     for (let i = 0; i < 3; i++) {
       const r = await audit(baseURL + '/', method);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { homeFaces, homeFonts, unicodeRange } from './home_fonts';
-import { styleText, takePageStyle } from './page_style';
+import { fontSheetFile, pageStyle, styleText, takePageStyle } from './page_style';
 import { root } from '../pwa/app_asset_paths';
 
 type OutputAsset = Rolldown.OutputAsset;
@@ -61,5 +61,24 @@ describe("the home's faces", () => {
     }
     // A browser without the font API runs the page on, with the full faces.
     expect(() => run(undefined)).not.toThrow();
+  });
+});
+
+describe('a page that does not carry its style (the page_style speed flag off)', () => {
+  it('links the faces\' rules as a file of their own and leaves the chunks their sheets', async () => {
+    const plugin = pageStyle({ carried: false });
+    (plugin.configResolved as (c: unknown) => void)({ base: '/' });
+    const bundle: OutputBundle = {
+      'static/index.js': chunk('static/index.js', { entry: true, css: ['static/index.css'] }),
+      'static/index.css': asset('static/index.css', '.page{inset:0}'),
+    };
+    const emitted: { fileName: string; source: string }[] = [];
+    const generate = (plugin.generateBundle as { handler: (this: unknown, o: unknown, b: OutputBundle) => Promise<void> }).handler;
+    await generate.call({ emitFile: (f: { fileName: string; source: string }) => emitted.push(f) }, {}, bundle);
+    expect(Object.keys(bundle).sort()).toEqual(['static/index.css', 'static/index.js']);
+    expect(emitted.map((f) => f.fileName)).toEqual([fontSheetFile]);
+    expect(emitted[0]!.source).toMatch(/@font-face/);
+    const tags = await (plugin.transformIndexHtml as (h: string, c: unknown) => Promise<unknown>)('', { bundle });
+    expect(tags).toEqual([{ tag: 'link', attrs: { rel: 'stylesheet', href: `/${fontSheetFile}` }, injectTo: 'head' }]);
   });
 });

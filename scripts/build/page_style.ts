@@ -50,21 +50,31 @@ export function takePageStyle(bundle: OutputBundle): string[] {
   return taken;
 }
 
-export function pageStyle(): Plugin {
+/** The faces' rules as a file of their own, for a build whose page does not carry its style. */
+export const fontSheetFile = 'static/fonts.css';
+
+/** `carried: false` (the page_style speed flag off): the page links its style sheets, the faces' rules among them. */
+export function pageStyle({ carried = true } = {}): Plugin {
   let pageCss: string[] = [];
+  let base = '/';
   return {
     name: 'page-style',
+    configResolved(config) {
+      base = config.base;
+    },
     buildStart() {
       pageCss = [];
     },
     // Before the page's links and the chunks' preload lists are written from those lists.
     generateBundle: {
       order: 'pre',
-      handler(_options, bundle) {
-        pageCss = takePageStyle(bundle);
+      async handler(_options, bundle) {
+        if (carried) pageCss = takePageStyle(bundle);
+        else this.emitFile({ type: 'asset', fileName: fontSheetFile, source: await readFile(fontSheetPath, 'utf8') });
       },
     },
-    async transformIndexHtml() {
+    async transformIndexHtml(_html, ctx) {
+      if (!carried && ctx.bundle) return [{ tag: 'link', attrs: { rel: 'stylesheet', href: `${base}${fontSheetFile}` }, injectTo: 'head' as const }];
       const sheets = [await readFile(fontSheetPath, 'utf8'), ...pageCss];
       // At the head's end: the charset declaration must stay within the page's first bytes.
       return sheets.map((css) => ({ tag: 'style', children: styleText(css), injectTo: 'head' as const }));

@@ -3,6 +3,7 @@ import { useLifecycleNotifier } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from './audio_controller';
 import { afterPaint } from '../platform/idle';
 import { usePageShown } from '../navigation/stack_context';
+import { preparedClipsOn } from '../speed_flags';
 
 const AudioControllerContext = createContext<AudioController | null>(null);
 
@@ -37,7 +38,8 @@ export function usePreparedClips(paths: readonly string[]): void {
   // A page built ahead, out of sight, fetches its clips only once it is shown.
   const shown = usePageShown();
   useEffect(() => {
-    if (!shown) return;
+    // Switched off, a tap loads its own clip.
+    if (!shown || !preparedClipsOn) return;
     let release: (() => void) | null = null;
     // Once the screen's first frame is painted, while it slides in: starting the sound
     // system and the fetches must not hold up that paint, and a tap once it is still

@@ -3,6 +3,7 @@ import type { Location, NavigateFunction } from 'react-router';
 import { freshPageKey, stepForGo } from './page_stack';
 import { locationForName } from './route_table';
 import { usePageStack } from './stack_context';
+import { preparedPagesOn } from '../speed_flags';
 
 export interface Go {
   /** Go to a location: replaces the page shown (a tracing screen stacks over its grid). */
@@ -58,7 +59,10 @@ export function useGo(): Go {
     const { navigate } = stack;
     const prepare = (to: string) => {
       const step = stepForGo(stack.location(), to);
-      if (step.op === 'replace' && step.state === null) stack.prepare(to);
+      if (step.op !== 'replace' || step.state !== null) return;
+      // With prepared pages switched off, a press only fetches the code.
+      if (preparedPagesOn) stack.prepare(to);
+      else void stack.prefetch(to);
     };
     return {
       goPath: (to: string) => go(navigate, stack.location(), to),

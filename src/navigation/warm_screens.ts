@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { whenIdle } from '../platform/idle';
 import { useGo } from './use_go';
+import { warmScreensOn } from '../speed_flags';
 
 type IdleScheduler = (run: () => void) => void;
 
@@ -32,7 +33,7 @@ export function warmScreens(names: readonly string[], prefetch: (name: string) =
 export function useWarmScreens(names: readonly string[]): void {
   const { prefetchNamed } = useGo();
   const key = names.join(' ');
-  useEffect(() => warmScreens(key.split(' '), prefetchNamed), [key, prefetchNamed]);
+  useEffect(() => (warmScreensOn ? warmScreens(key.split(' '), prefetchNamed) : undefined), [key, prefetchNamed]);
 }
 
 /** The faces of a lesson (its cards' as the cards ask for them, and its title plate's), so a first visit lays out once. */
@@ -47,8 +48,8 @@ export const lessonInkFaces = lessonCardFaces.filter((font) => !font.includes('C
  */
 export function warmFaces(fonts: readonly string[], then?: () => void, schedule: IdleScheduler = idleSlot): void {
   if (typeof document === 'undefined') return;
-  // Without a font set to ask, the faces come as the page needs them.
-  if (!document.fonts) {
+  // Without a font set to ask (or with warming switched off), the faces come as the page needs them.
+  if (!document.fonts || !warmScreensOn) {
     if (then) schedule(then);
     return;
   }

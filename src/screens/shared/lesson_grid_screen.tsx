@@ -5,6 +5,7 @@ import { argb, navy } from '../../style/colors';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { afterPaint } from '../../platform/idle';
 import { usePageArrived, usePageShown } from '../../navigation/stack_context';
+import { firstScreenfulOn } from '../../speed_flags';
 import { BackButton } from '../../widgets/back_button_widget';
 import { PageTitle } from '../../widgets/page_title_widget';
 import { cardTextStyle, LessonCard } from './lesson_card';
@@ -162,7 +163,7 @@ function LessonGridScreen({ family, lesson }: { family: LayoutFamily; lesson: nu
   // arrived, a few rows at a time after each paint and without holding up input, so a
   // long lesson shows as fast as a short one and no frame of a slow phone is long.
   // (Built during the slide, they held the page's arrival back until all were in.)
-  const [firstScreenful] = useState(() => firstScreenfulOf(family, lesson, screen));
+  const [firstScreenful] = useState(() => (firstScreenfulOn ? firstScreenfulOf(family, lesson, screen) : items.length));
   const [built, setBuilt] = useState(firstScreenful);
   // A page built ahead, out of sight, waits to be shown first.
   const shown = usePageShown();
