@@ -9,6 +9,7 @@ import { routeTable, screensAt, type FamilyRoute, type RouteEntry, type LayoutFa
 import { importOnce, loadScreenModule, screenModuleNow, traceListImport, type ScreenProps } from './screen_modules';
 import { StackedPage } from './swipe_back';
 import { screenCodeOrWait } from '../pwa/reload_once';
+import { codeAheadOn } from '../speed_flags';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -161,7 +162,7 @@ export function stackRoutes(children: RouteObject[], code: ScreenCode = appScree
         // After the router has pushed or replaced an entry, or moved to one.
         useLayoutEffect(() => onEntry?.(), [location.key]);
         const { load } = useFetcher();
-        const pageCode = useMemo(() => (inRouter ? codeAhead(code, inRouter, load) : code), [load]);
+        const pageCode = useMemo(() => (codeAheadOn && inRouter ? codeAhead(code, inRouter, load) : code), [load]);
         return useStackedStart() ? <PageStack code={pageCode} /> : null;
       },
       errorElement: <ErrorPage />,

@@ -1,12 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { fitCachesOn } from '../speed_flags';
 import './fit_text.css';
 
-/**
- * Whether a keyed text shown again the same way takes its earlier fit (see
- * fitKey) instead of being measured: a speed mechanism only, every fit comes
- * out the same without it.
- */
-export const fitCachesOn = true;
 
 /**
  * Text scaled down as a whole to its box, never up: 'both' and 'width' lay it
