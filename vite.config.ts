@@ -8,9 +8,9 @@ import { homeShell } from './scripts/build/home_shell.ts';
 import { compileHints } from './scripts/build/compile_hints.ts';
 import { pageStyle } from './scripts/build/page_style.ts';
 import { entryPriority } from './scripts/build/entry_priority.ts';
-import { speedDefines, speedOffFrom, type SpeedMechanism } from './src/speed_flags.ts';
+import { speedDefines, speedOffFrom, type SpeedMechanism } from './src/platform/speed_flags.ts';
 
-// The speed mechanisms switched off for this build (see src/speed_flags.ts); an unknown name fails it.
+// The speed mechanisms switched off for this build (see src/platform/speed_flags.ts); an unknown name fails it.
 const speedOff = speedOffFrom(process.env.SPEED_OFF);
 const speedStep = (name: SpeedMechanism, plugin: () => Plugin): Plugin[] => (speedOff.has(name) ? [] : [plugin()]);
 
@@ -132,7 +132,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test_setup.ts'],
+    setupFiles: ['src/test_support/test_setup.ts'],
     restoreMocks: true,
     // Sized for a heavily loaded machine; a test that is done ends at once.
     testTimeout: 60_000,

@@ -2,7 +2,7 @@ import { test, expect, type Page } from './fixtures';
 import { allLessons } from '../src/models/lesson_tables';
 import { clipOf } from '../src/screens/shared/lesson_screen_table';
 import { maxDecodedClips } from '../src/audio/audio_player';
-import { homeButtons, homeTitle } from '../src/screens/shared/home_texts';
+import { homeButtons, homeTitle } from '../src/models/home_texts';
 import { heldBuffers, lastStartedPath, startCount } from './probes/sound_probe.ts';
 
 /** Notes when each finger went down, on the page's clock. */

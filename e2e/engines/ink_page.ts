@@ -1,4 +1,4 @@
-import { homeButtons, homeTitle } from '../../src/screens/shared/home_texts';
+import { homeButtons, homeTitle } from '../../src/models/home_texts';
 import { lessonsIndexTitle } from '../../src/screens/shared/lesson_texts';
 import { lessonFour } from '../../src/models/lesson_four';
 import { lessonNine } from '../../src/models/lesson_nine';

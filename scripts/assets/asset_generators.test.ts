@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as geometry from '../../src/trace_letters/guide/guide_geometry';
-import * as paths from '../../src/trace_letters/guide/path_geometry';
+import * as paths from '../../src/platform/path_geometry';
 import type { LetterGuide } from '../../src/trace_letters/guide/guide_types';
 import { letterGuide } from '../../src/trace_letters/letter_a2';
 import { ArtboardBuilder, encodeRiv, KEY, parseRiv, TYPE, validateRiv } from './riv_format.mjs';

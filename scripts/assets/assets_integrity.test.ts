@@ -21,7 +21,7 @@ import { lessonFifteen } from '../../src/models/lesson_fifteen';
 import { lessonSixteen } from '../../src/models/lesson_sixteen';
 import { lessonSeventeen } from '../../src/models/lesson_seventeen';
 import { lessonKids } from '../../src/models/lesson_kids';
-import { traceList } from '../../src/models/lesson_trace';
+import { traceList } from '../../src/trace_letters/lesson_trace';
 import { mp3Info } from './mp3_frames.mjs';
 import { parseRiv, validateRiv } from './riv_format.mjs';
 

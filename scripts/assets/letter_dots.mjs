@@ -46,7 +46,7 @@ export async function readLetterGuide(load, n) {
     const mod = await load(`/src/trace_letters/letter_a${n}.tsx`);
     if (!mod.letterGuide) return null;
     const geometry = await load('/src/trace_letters/guide/guide_geometry.ts');
-    const paths = await load('/src/trace_letters/guide/path_geometry.ts');
+    const paths = await load('/src/platform/path_geometry.ts');
     return introductionGuide(mod.letterGuide, geometry, paths);
   } catch (error) {
     console.warn(`letter ${n}: artwork could not be read (${error?.message ?? error}); using the neutral introduction`);

@@ -7,7 +7,7 @@
 //
 // A variant is name=path, optionally followed by :NAME=value settings for its
 // build's environment (SPEED_OFF names the speed mechanisms to switch off, see
-// src/speed_flags.ts; a variant that sets none builds with all on), and by
+// src/platform/speed_flags.ts; a variant that sets none builds with all on), and by
 // @filter,filter to run only those of the run's benchmark files (the figures a
 // mechanism claims), e.g. off_hints=.:SPEED_OFF=compile_hints@warm_start. Builds each
 // variant into its own out folder (dist-bench/<name> of its checkout), serves

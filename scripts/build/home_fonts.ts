@@ -8,7 +8,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import subsetFont from 'subset-font';
-import { homeButtons, homeTitle } from '../../src/screens/shared/home_texts.ts';
+import { homeButtons, homeTitle } from '../../src/models/home_texts.ts';
 
 interface HomeFace {
   family: string;

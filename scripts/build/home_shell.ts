@@ -20,7 +20,7 @@ async function renderShell(root: string): Promise<{ markup: string; script: stri
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const shell = (await server.ssrLoadModule('/src/screens/shared/home_shell.tsx')) as ShellModule;
+    const shell = (await server.ssrLoadModule('/src/screens/home_shell.tsx')) as ShellModule;
     return { markup: shell.renderHomeShells(), script: shell.homeShellScript() };
   } finally {
     await server.close();

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { allLessons } from '../../src/models/lesson_tables';
 import { lessonKids } from '../../src/models/lesson_kids';
-import { traceList } from '../../src/models/lesson_trace';
+import { traceList } from '../../src/trace_letters/lesson_trace';
 import { pwaOptions } from '../../vite.config';
 import { fontSheetPath } from '../build/page_style';
 

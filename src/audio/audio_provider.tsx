@@ -3,7 +3,7 @@ import { useLifecycleNotifier } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from './audio_controller';
 import { afterPaint } from '../platform/idle';
 import { usePageShown } from '../navigation/stack_context';
-import { preparedClipsOn } from '../speed_flags';
+import { preparedClipsOn } from '../platform/speed_flags';
 
 const AudioControllerContext = createContext<AudioController | null>(null);
 

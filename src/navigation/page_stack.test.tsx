@@ -7,7 +7,7 @@ import { useDialogEntry } from './dialog_entry';
 import { notePopAnimated, takePopAnimated, watchHistory } from './page_motion';
 import { isStackedEntry, stepForGo, type HistoryStep } from './page_stack';
 import { StackedOutlet, type ScreenCode } from './page_stack_view';
-import { stackRoutes } from './router';
+import { stackRoutes } from '../app/router';
 import { swipeEndsInPop } from './swipe_back';
 import { preparedPageGrace } from './prepared_page';
 import { arrivalFallbackMs } from './page_stack_state';

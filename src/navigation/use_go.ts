@@ -3,7 +3,7 @@ import type { Location, NavigateFunction } from 'react-router';
 import { freshPageKey, stepForGo } from './page_stack';
 import { locationForName } from './route_table';
 import { usePageStack } from './stack_context';
-import { preparedPagesOn } from '../speed_flags';
+import { preparedPagesOn } from '../platform/speed_flags';
 
 export interface Go {
   /** Go to a location: replaces the page shown (a tracing screen stacks over its grid). */

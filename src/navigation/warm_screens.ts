@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { whenIdle } from '../platform/idle';
 import { useGo } from './use_go';
-import { warmScreensOn } from '../speed_flags';
+import { warmScreensOn } from '../platform/speed_flags';
 
 type IdleScheduler = (run: () => void) => void;
 

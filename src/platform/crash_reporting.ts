@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../firebase_options';
+import type { FirebaseOptions } from './firebase_options';
 
 /**
  * A local stand-in for the cloud crash-reporting service: it is initialised

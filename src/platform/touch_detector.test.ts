@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TouchDetector, type GestureKind } from './touch_detector';
 import { type ArtworkPainter, type TouchContext, GestureCanvas } from './touchable_canvas';
-import { circlePath } from '../trace_letters/guide/path_geometry';
+import { circlePath } from './path_geometry';
 import { quietContext } from '../test_support/canvas_mock';
 
 /** A context that accepts any drawing call. */

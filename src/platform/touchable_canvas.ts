@@ -1,5 +1,5 @@
 import { argb } from '../style/colors';
-import { arcToCenter, circlePath, pathContains, type FillRule, type Offset, type PathCommand, type Size } from '../trace_letters/guide/path_geometry';
+import { arcToCenter, circlePath, pathContains, type FillRule, type Offset, type PathCommand, type Size } from './path_geometry';
 
 export type { FillRule, Offset, PathCommand, Size };
 

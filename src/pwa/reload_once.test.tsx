@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorPage } from '../navigation/router';
+import { ErrorPage } from '../app/router';
 import { isMissingCode, reloadOnceOnMissingCode, screenCodeOrWait, serverAnswers } from './reload_once';
 import { loadedWait } from '../test_support/patience';
 

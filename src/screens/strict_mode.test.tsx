@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { traceList } from '../models/lesson_trace';
+import { traceList } from '../trace_letters/lesson_trace';
 import { mockCanvasContexts } from '../test_support/canvas_mock';
 import { renderInShell, setScreenSize } from '../test_support/app_shell';
 import { markerCentre, onCanvas } from '../test_support/letter_test_kit';

@@ -1,4 +1,4 @@
-import { flattenPath, type Offset, type Size } from '../trace_letters/guide/path_geometry';
+import { flattenPath, type Offset, type Size } from '../platform/path_geometry';
 import { GRID_HEIGHT, GRID_WIDTH, haloLoop } from '../trace_letters/guide/guide_geometry';
 import type { LetterGuide } from '../trace_letters/guide/guide_types';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TouchRegistry, GestureCanvas, type ArtworkPainterClass, type Offset, type PathCommand, type Size } from '../platform/touchable_canvas';
-import { flattenPath, pathBounds, pathContains } from '../trace_letters/guide/path_geometry';
+import { flattenPath, pathBounds, pathContains } from '../platform/path_geometry';
 import { bandRegions, type Box } from './band_regions';
 import { bandCovers, dotLoop, dotsInStrokeOrder, GRID_HEIGHT, GRID_WIDTH, guideGeometry, haloLoop } from '../trace_letters/guide/guide_geometry';
 import type { GuideDot, LetterGuide } from '../trace_letters/guide/guide_types';

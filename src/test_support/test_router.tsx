@@ -1,5 +1,5 @@
 import { createMemoryRouter, type RouteObject } from 'react-router';
-import { stackRoutes } from '../navigation/router';
+import { stackRoutes } from '../app/router';
 
 /**
  * For unit tests: a memory router over `routes`, under the app's own page

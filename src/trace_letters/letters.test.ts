@@ -31,7 +31,7 @@ import {
   towards,
   TRACING,
 } from '../test_support/letter_test_kit';
-import { flattenPath, pathBounds } from './guide/path_geometry';
+import { flattenPath, pathBounds } from '../platform/path_geometry';
 import { bandRegions } from '../test_support/band_regions';
 import type { LetterGuide } from './guide/guide_types';
 import { letterGuide as alif } from './letter_a1';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Offset } from '../platform/touchable_canvas';
-import { circlePath } from './guide/path_geometry';
+import { circlePath } from '../platform/path_geometry';
 import { TraceDrawingState, TracingInput, _size, refreshButtonSize, type DrawingChange } from './trace_drawing_state';
 
 type Event =

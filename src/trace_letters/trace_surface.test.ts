@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Offset } from '../platform/touchable_canvas';
 import { mockCanvasContexts, recordingContext, strokedLines } from '../test_support/canvas_mock';
-import { MyCustomPainter } from '../widgets/painter';
+import { MyCustomPainter } from './painter';
 import { TraceSurface } from './trace_surface';
 import { MarkerPainter } from '../test_support/marker_painter';
 

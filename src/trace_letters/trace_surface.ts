@@ -1,5 +1,5 @@
 import type { ArtworkPainterClass, Offset, Size } from '../platform/touchable_canvas';
-import { MyCustomPainter } from '../widgets/painter';
+import { MyCustomPainter } from './painter';
 import { keepTouchesFromGestures } from '../platform/touch_gestures';
 import { TraceDrawingState, TracingInput, type DrawingChange } from './trace_drawing_state';
 

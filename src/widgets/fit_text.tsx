@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { fitCachesOn } from '../speed_flags';
+import { fitCachesOn } from '../platform/speed_flags';
 import './fit_text.css';
 
 

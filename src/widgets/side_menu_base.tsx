@@ -4,7 +4,7 @@ import { useGo } from '../navigation/use_go';
 import { RiveAnimation } from '../platform/rive_player';
 import { MainButton } from './page_button_widget';
 import { TapArea } from './tap_area';
-import { homeButtons } from '../screens/shared/home_texts';
+import { homeButtons } from '../models/home_texts';
 
 export interface SideMenuSizes {
   family: 'ipad_mini' | 'ipad_pro';

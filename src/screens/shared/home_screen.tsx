@@ -11,7 +11,7 @@ import { PageTitle } from '../../widgets/page_title_widget';
 import { assetUrl } from '../../style/assets';
 import { MainButton, mainButtonLineHeight } from '../../widgets/page_button_widget';
 import { TapArea } from '../../widgets/tap_area';
-import { homeButtonFamily, homeButtons, homeTitle, homeTitleFamily } from './home_texts';
+import { homeButtonFamily, homeButtons, homeTitle, homeTitleFamily } from '../../models/home_texts';
 
 
 /** A length on the home: logical pixels, or a share of the screen's width, height or upright width (see uprightWidth). */

@@ -11,7 +11,7 @@ import { lessonsIndexTitle } from './lesson_texts';
 import { uprightWidth } from './upright_width';
 import { lessonCardFaces, lessonInkFaces, useWarmScreens, warmFaces } from '../../navigation/warm_screens';
 import { prepareInkFaces } from '../../widgets/fit_text';
-import { inkFacesOn } from '../../speed_flags';
+import { inkFacesOn } from '../../platform/speed_flags';
 import type { LayoutFamily } from '../../navigation/route_table';
 import './lesson_screens.css';
 

@@ -3,7 +3,7 @@ import { useOutlet } from 'react-router';
 import { whenIdle } from '../../platform/idle';
 import { warmRiveRuntime } from '../../platform/rive_player';
 import { StackedOutlet } from '../../navigation/page_stack_view';
-import { traceList } from '../../models/lesson_trace';
+import { traceList } from '../../trace_letters/lesson_trace';
 import { argb, navy, offWhite } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';

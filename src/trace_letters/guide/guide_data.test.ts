@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GestureCanvas, type ArtworkPainterClass } from '../../platform/touchable_canvas';
-import { pathContains } from './path_geometry';
+import { pathContains } from '../../platform/path_geometry';
 import { bandCovers, dotsInStrokeOrder, guideGeometry } from './guide_geometry';
 import { GuidePainter } from './guide_painter';
 import type { GuideDot, LetterGuide } from './guide_types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flattenPath } from './path_geometry';
+import { flattenPath } from '../../platform/path_geometry';
 import { letterGuide as alif } from '../letter_a1';
 import { letterGuide as ba } from '../letter_a2';
 import { bandCovers, dotsInStrokeOrder, guideGeometry, haloLoop } from './guide_geometry';

@@ -1,4 +1,4 @@
-import { circlePath, pathContains, type Offset, type PathCommand, type Size } from './path_geometry';
+import { circlePath, pathContains, type Offset, type PathCommand, type Size } from '../../platform/path_geometry';
 import type { GridPathCommand, GuideDot, HaloBand, LetterGuide } from './guide_types';
 
 /**

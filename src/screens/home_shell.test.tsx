@@ -1,17 +1,17 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderInShell } from '../../test_support/app_shell';
-import { layoutFamilyFor } from '../../style/responsive';
-import { fitScale } from '../../widgets/fit_text';
-import { HomePage } from '../home_page';
-import { homeButtonFont, homeButtonFontCss, homeLength, homeLengthCss, type HomeLen } from './home_screen';
-import { homeMobileLayout } from '../mobile/home_mobile';
-import { homeIpadMiniLayout } from '../ipad_mini/home_ipad_mini';
-import { homeIpadProLayout } from '../ipad_pro/home_ipad_pro';
-import { inkRipple } from '../../widgets/tap_area';
+import { renderInShell } from '../test_support/app_shell';
+import { layoutFamilyFor } from '../style/responsive';
+import { fitScale } from '../widgets/fit_text';
+import { HomePage } from './home_page';
+import { homeButtonFont, homeButtonFontCss, homeLength, homeLengthCss, type HomeLen } from './shared/home_screen';
+import { homeMobileLayout } from './mobile/home_mobile';
+import { homeIpadMiniLayout } from './ipad_mini/home_ipad_mini';
+import { homeIpadProLayout } from './ipad_pro/home_ipad_pro';
+import { inkRipple } from '../widgets/tap_area';
 import { bootHomeShell, homeShellScript, renderHomeShells, retryStartUp } from './home_shell';
-import { homeButtons, homeTitle } from './home_texts';
-import { loadedWait } from '../../test_support/patience';
+import { homeButtons, homeTitle } from '../models/home_texts';
+import { loadedWait } from '../test_support/patience';
 
 describe('home lengths', () => {
   it.each<[HomeLen, number, number, string]>([

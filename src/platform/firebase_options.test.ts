@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { optionsFor, UnsupportedPlatformError } from './firebase_options';
-import { crashReporter, reportFrameworkError, validateOptions } from './platform/crash_reporting';
+import { crashReporter, reportFrameworkError, validateOptions } from './crash_reporting';
 
 describe('cloud-services options', () => {
   it.each([

@@ -7,7 +7,7 @@ import { AudioController } from '../audio/audio_controller';
 import { AudioControllerProvider } from '../audio/audio_provider';
 import { setScreenSize, silentBackend } from '../test_support/app_shell';
 import { createAppRouter, type AppRouter } from './router';
-import { routeTable } from './route_table';
+import { routeTable } from '../navigation/route_table';
 import { loadScreenModule } from './screen_modules';
 
 // The home warms the index, the first lesson and the kids' lesson; the kids' lesson's code cannot be fetched here.

@@ -19,7 +19,7 @@ export const speedMechanisms = {
   prepared_pages: 'a page built while the finger is down (src/navigation/use_go.ts)',
   prepared_clips: "a screen's clips fetched and decoded once it is shown (usePreparedClips)",
   warm_screens: "routes' code and the lesson faces fetched in idle slots (src/navigation/warm_screens.ts)",
-  code_ahead: 'route code handed to the router while warming (src/navigation/router.tsx)',
+  code_ahead: 'route code handed to the router while warming (src/app/router.tsx)',
   fit_caches: 'a card shown again takes its earlier fit (src/widgets/fit_text.tsx)',
   first_screenful: "a lesson's first screenful of cards built first, the rest after its paint (lesson_grid_screen.tsx)",
   ink_faces: "the measuring canvas readied in the cards' faces ahead of a lesson (lessons_index_screen.tsx)",

@@ -10,7 +10,7 @@ const names = Object.keys(speedMechanisms) as SpeedMechanism[];
 describe('the speed flags', () => {
   it('give each mechanism one flag: a build step left out by the config, or one constant of the app', () => {
     const flags = source('./speed_flags.ts');
-    const config = source('../vite.config.ts');
+    const config = source('../../vite.config.ts');
     // Every flag the module declares is a listed mechanism's, so none is read that SPEED_OFF cannot reach.
     const declared = [...flags.matchAll(/declare const (__SPEED_ON_\w+__)/g)].map((m) => m[1]);
     const app = names.filter((n) => !(buildStepMechanisms as readonly string[]).includes(n));
@@ -41,7 +41,7 @@ describe('the speed flags', () => {
   it('fail the build on a name that is no mechanism', async () => {
     vi.stubEnv('SPEED_OFF', 'warm_screens,prepared_page');
     vi.resetModules();
-    await expect(import('../vite.config')).rejects.toThrow(/names no mechanism prepared_page;/);
+    await expect(import('../../vite.config')).rejects.toThrow(/names no mechanism prepared_page;/);
     // Loading the config loads every build plugin: far longer than a test's usual second on a busy machine.
   }, 120_000);
 });

@@ -2,14 +2,14 @@ import { memo, useLayoutEffect, useMemo, type ComponentType } from 'react';
 import { createBrowserRouter, isRouteErrorResponse, useFetcher, useLocation, useParams, useRouteError, type RouteObject } from 'react-router';
 import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
-import { watchHistory } from './page_motion';
-import { useStackedStart } from './page_stack';
-import { PageStack, type ScreenCode } from './page_stack_view';
-import { routeTable, screensAt, type FamilyRoute, type RouteEntry, type LayoutFamily, type ScreenKind } from './route_table';
+import { watchHistory } from '../navigation/page_motion';
+import { useStackedStart } from '../navigation/page_stack';
+import { PageStack, type ScreenCode } from '../navigation/page_stack_view';
+import { routeTable, screensAt, type FamilyRoute, type RouteEntry, type LayoutFamily, type ScreenKind } from '../navigation/route_table';
 import { importOnce, loadScreenModule, screenModuleNow, traceListImport, type ScreenProps } from './screen_modules';
-import { StackedPage } from './swipe_back';
+import { StackedPage } from '../navigation/swipe_back';
 import { screenCodeOrWait } from '../pwa/reload_once';
-import { codeAheadOn } from '../speed_flags';
+import { codeAheadOn } from '../platform/speed_flags';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 

@@ -1,13 +1,13 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { DefaultFirebaseOptions, type FirebaseOptions } from './firebase_options';
-import { crashReporter, reportFrameworkError } from './platform/crash_reporting';
-import { setPreferredOrientations } from './platform/system_ui';
-import { preventPageZoom } from './platform/zoom_guard';
-import { currentPlatform } from './platform/current_platform';
+import { DefaultFirebaseOptions, type FirebaseOptions } from '../platform/firebase_options';
+import { crashReporter, reportFrameworkError } from '../platform/crash_reporting';
+import { setPreferredOrientations } from '../platform/system_ui';
+import { preventPageZoom } from '../platform/zoom_guard';
+import { currentPlatform } from '../platform/current_platform';
 import { MyApp } from './my_app';
-import { registerWorkerWhenIdle } from './pwa/register_worker';
-import './style/app.css';
+import { registerWorkerWhenIdle } from '../pwa/register_worker';
+import '../style/app.css';
 
 export async function main(): Promise<void> {
   // Without options for this platform (or values from the build) the local

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _letterFrom } from '../navigation/router';
+import { _letterFrom } from '../app/router';
 import { traceList } from './lesson_trace';
 
 const codePoints = (s: string) => [...s].map((ch) => ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0'));

@@ -1,4 +1,4 @@
-import { NotesPanel } from '../shared/notes_panel';
+import { NotesPanel } from './notes_panel';
 
 export function LessonFiveDialogIpadPro() {
   return <NotesPanel lesson="five" family="ipad_pro" />;

@@ -1,4 +1,4 @@
-import { currentPlatform, type Platform } from './platform/current_platform';
+import { currentPlatform, type Platform } from './current_platform';
 
 export interface FirebaseOptions {
   apiKey: string;

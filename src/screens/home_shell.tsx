@@ -1,13 +1,13 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { MemoryRouter } from 'react-router';
-import { layoutFamilyFor, type LayoutFamily } from '../../style/responsive';
-import { fitScale } from '../../widgets/fit_text';
-import { inkRipple } from '../../widgets/tap_area';
-import { homeMobileLayout } from '../mobile/home_mobile';
-import { homeIpadMiniLayout } from '../ipad_mini/home_ipad_mini';
-import { homeIpadProLayout } from '../ipad_pro/home_ipad_pro';
-import { HomeScreen, type HomeLayout } from './home_screen';
-import { homeButtons } from './home_texts';
+import { layoutFamilyFor, type LayoutFamily } from '../style/responsive';
+import { fitScale } from '../widgets/fit_text';
+import { inkRipple } from '../widgets/tap_area';
+import { homeMobileLayout } from './mobile/home_mobile';
+import { homeIpadMiniLayout } from './ipad_mini/home_ipad_mini';
+import { homeIpadProLayout } from './ipad_pro/home_ipad_pro';
+import { HomeScreen, type HomeLayout } from './shared/home_screen';
+import { homeButtons } from '../models/home_texts';
 
 const shellLayouts: Record<LayoutFamily, HomeLayout> = {
   mobile: homeMobileLayout,

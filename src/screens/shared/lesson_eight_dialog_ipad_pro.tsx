@@ -1,4 +1,4 @@
-import { NotesPanel } from '../shared/notes_panel';
+import { NotesPanel } from './notes_panel';
 
 export function LessonEightDialogIpadPro() {
   return <NotesPanel lesson="eight" family="ipad_pro" />;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { LessonsList } from '../models/lesson_trace_types';
-import type { LayoutFamily, ScreenKind, ScreenName } from './route_table';
+import type { LayoutFamily, ScreenKind, ScreenName } from '../navigation/route_table';
 
 /** What a screen of a kind is given: only tracing screens take their trace entry. */
 export type ScreenProps<K extends ScreenKind> = K extends 'trace_letter' ? { entry: LessonsList } : Record<string, never>;
@@ -51,7 +51,7 @@ const screenModuleImports: ScreenModuleImports = {
 };
 
 /** The trace list, which the tracing routes look their letter up in. */
-export const traceListImport = () => import('../models/lesson_trace');
+export const traceListImport = () => import('../trace_letters/lesson_trace');
 
 const arrived = new Map<() => Promise<unknown>, unknown>();
 const pending = new Map<() => Promise<unknown>, Promise<unknown>>();

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { RouterProvider } from 'react-router/dom';
-import { AppLifecycleObserver } from './app_lifecycle/app_lifecycle';
-import { AudioControllerProvider } from './audio/audio_provider';
-import { createAppRouter } from './navigation/router';
+import { AppLifecycleObserver } from '../app_lifecycle/app_lifecycle';
+import { AudioControllerProvider } from '../audio/audio_provider';
+import { createAppRouter } from './router';
 
 /** The routed shell on the app's router, created on the first build and kept for the run. */
 function RoutedShell() {
