@@ -31,7 +31,7 @@ function twoCards(items: readonly LessonItems[]): [number, number] {
 type Area = { x: number; y: number; width: number; height: number };
 
 /** Thrown with the step it failed in, so one line says where an engine broke. */
-export class StepFailure extends Error {}
+class StepFailure extends Error {}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
