@@ -18,6 +18,9 @@ export const deviceProfiles = {
   large_tablet: { viewport: { width: 1366, height: 1024 }, deviceScaleFactor: 2 },
 };
 
+/** Specs that time the app at 4x CPU against fixed bounds. */
+const timingSpecs = ['**/first_visit.spec.ts'];
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -37,7 +40,16 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions,
   },
-  projects: Object.entries(deviceProfiles).map(([name, device]) => ({ name, use: { ...device } })),
+  projects: [
+    ...Object.entries(deviceProfiles).map(([name, device]) => ({ name, use: { ...device }, testIgnore: timingSpecs })),
+    // Timed at 4x CPU, so they run once the rest of the suite is done and the machine is quieter.
+    ...(['phone', 'large_tablet'] as const).map((name) => ({
+      name: `${name}-timing`,
+      use: { ...deviceProfiles[name] },
+      testMatch: timingSpecs,
+      dependencies: Object.keys(deviceProfiles),
+    })),
+  ],
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: origin,

@@ -5,8 +5,8 @@ export type LayoutFamily = 'mobile' | 'ipad_mini' | 'ipad_pro';
 
 /** The layout family a project's viewport falls in. */
 function familyOf(projectName: string): LayoutFamily {
-  if (projectName === 'large_tablet') return 'ipad_pro';
-  if (projectName === 'small_tablet') return 'ipad_mini';
+  if (projectName.startsWith('large_tablet')) return 'ipad_pro';
+  if (projectName.startsWith('small_tablet')) return 'ipad_mini';
   return 'mobile';
 }
 
