@@ -12,7 +12,7 @@ const benchDir = dirname(fileURLToPath(import.meta.url));
 export const root = join(benchDir, '..', '..');
 
 // A folder of its own, so a benchmark never serves a half-written build of another run.
-const outDir = 'dist-bench';
+export const outDir = 'dist-bench';
 
 /** Builds the checkout at `tree` into `out` (a folder of the tree), with `env` added to the build's environment (e.g. SPEED_OFF). */
 export function build(tree, stdio = 'inherit', { out = outDir, env = {} } = {}) {
@@ -86,6 +86,14 @@ export async function runBench(file, { browser, baseURL, record }) {
 export function describe({ name, value, unit, goal }) {
   const ok = goal === undefined ? '' : value <= goal ? '  (goal met)' : `  (GOAL ${goal} ${unit} MISSED)`;
   return `${name}: ${Number(value.toFixed(3))} ${unit}${goal === undefined ? '' : ` / goal <= ${goal}`}${ok}`;
+}
+
+/** The checkout's commit, with a mark when it has changes not committed. */
+export function commitOf(tree) {
+  const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: tree, encoding: 'utf8' }).trim();
+  // The records themselves do not count as a change to what is measured.
+  const dirty = execFileSync('git', ['status', '--porcelain', '--untracked-files=no', '--', '.', ':!bench/records.jsonl'], { cwd: tree, encoding: 'utf8' }).trim();
+  return dirty ? `${head}+changes` : head;
 }
 
 /** Appends one record, with its date, to bench/records.jsonl. */

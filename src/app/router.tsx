@@ -1,5 +1,5 @@
-import { memo, useLayoutEffect, useMemo, type ComponentType } from 'react';
-import { createBrowserRouter, isRouteErrorResponse, useFetcher, useLocation, useParams, useRouteError, type RouteObject } from 'react-router';
+import { memo, useLayoutEffect, type ComponentType } from 'react';
+import { createBrowserRouter, isRouteErrorResponse, useLocation, useParams, useRouteError, type RouteObject } from 'react-router';
 import { HomePage } from '../screens/home_page';
 import type { LessonsList } from '../models/lesson_trace_types';
 import { watchHistory } from '../navigation/page_motion';
@@ -9,7 +9,6 @@ import { routeTable, screensAt, type FamilyRoute, type RouteEntry, type LayoutFa
 import { importOnce, loadScreenModule, screenModuleNow, traceListImport, type ScreenProps } from './screen_modules';
 import { StackedPage } from '../navigation/swipe_back';
 import { screenCodeOrWait } from '../pwa/reload_once';
-import { codeAheadOn } from '../platform/speed_flags';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -62,18 +61,12 @@ function tracingRoute(child: NonNullable<FamilyRoute['child']>): RouteObject {
  * (a go starting, then ending); each page is built again only when its own
  * location changes, hence the memo around every screen.
  */
-function toRouteObject(route: RouteEntry, inRouter: Set<string>): RouteObject {
+function toRouteObject(route: RouteEntry): RouteObject {
   if (route.kind === 'home') return { path: '/', id: 'home', Component: memo(HomePage) };
-  const lazy = screenCodeOrWait(async () => ({ Component: memo((await screenOf(route)) as ComponentType) }));
   return {
     path: route.path,
     id: route.name,
-    lazy: async () => {
-      const found = await lazy();
-      // Whatever it resolved to, the router now has it in place of `lazy`.
-      inRouter.add(route.path);
-      return found;
-    },
+    lazy: screenCodeOrWait(async () => ({ Component: memo((await screenOf(route)) as ComponentType) })),
     children: route.child ? [tracingRoute(route.child)] : undefined,
   };
 }
@@ -116,54 +109,17 @@ const appScreenCode: ScreenCode = {
     return module?.[route.screen] ?? null;
   },
   prefetch: (to) => Promise.all(screensAt(to).map((s) => loadScreenModule(s.family, s.kind))),
-  warm: (to) => appScreenCode.prefetch(to),
 };
 
-/** The paths whose route's code the router has taken in: their `lazy` has run. */
-type CodeInRouter = ReadonlySet<string>;
-
-/**
- * The app's screen code for a page stack whose warms also hand the code they
- * fetched to the router, through `load` (a fetcher's). Until a route's `lazy`
- * has run, a go to it waits for it in a render of its own; after, a go
- * commits in the tap's own task. A fetcher load of a route with no loader
- * runs only its `lazy`. Only code in the cache is handed over, so a failed or
- * offline fetch never reaches the router.
- *
- * Left out: a tracing screen, whose loader looks its letter up on its own go,
- * and a route whose code the router has already (a fetcher load of a route
- * with neither loader nor `lazy` fails, and its failure would show on the
- * page shown). One load runs at a time, since a fetcher's next load cancels
- * the one before.
- */
-function codeAhead(code: ScreenCode, inRouter: CodeInRouter, load: (href: string) => Promise<void>): ScreenCode {
-  let queue = Promise.resolve();
-  const handOver = (pathname: string) => {
-    queue = queue.then(() => (inRouter.has(pathname) ? undefined : load(pathname))).catch(() => undefined);
-    return queue;
-  };
-  return {
-    ...code,
-    warm: async (to) => {
-      await code.prefetch(to);
-      const pathname = to.split(/[?#]/, 1)[0]!;
-      if (byPath.has(pathname)) await handOver(pathname);
-    },
-  };
-}
-
 /** The app's routes under the page stack and the error page. */
-export function stackRoutes(children: RouteObject[], code: ScreenCode = appScreenCode, app: { inRouter?: CodeInRouter; onEntry?: () => void } = {}): RouteObject[] {
-  const { inRouter, onEntry } = app;
+export function stackRoutes(children: RouteObject[], code: ScreenCode = appScreenCode, onEntry?: () => void): RouteObject[] {
   return [
     {
       Component: function Pages() {
         const location = useLocation();
         // After the router has pushed or replaced an entry, or moved to one.
         useLayoutEffect(() => onEntry?.(), [location.key]);
-        const { load } = useFetcher();
-        const pageCode = useMemo(() => (codeAheadOn && inRouter ? codeAhead(code, inRouter, load) : code), [load]);
-        return useStackedStart() ? <PageStack code={pageCode} /> : null;
+        return useStackedStart() ? <PageStack code={code} /> : null;
       },
       errorElement: <ErrorPage />,
       // What shows while the first screen's code arrives: the page's own navy background.
@@ -180,7 +136,5 @@ export function stackRoutes(children: RouteObject[], code: ScreenCode = appScree
  */
 export function createAppRouter(win: Window = window): AppRouter {
   const history = watchHistory(win);
-  const inRouter = new Set<string>();
-  const routes = routeTable.map((route) => toRouteObject(route, inRouter));
-  return createBrowserRouter(stackRoutes(routes, appScreenCode, { inRouter, onEntry: history.noteEntry }), { window: win });
+  return createBrowserRouter(stackRoutes(routeTable.map(toRouteObject), appScreenCode, history.noteEntry), { window: win });
 }

@@ -133,7 +133,6 @@ const prefetched: string[] = [];
 const stubCode: ScreenCode = {
   screenNow: (to) => (({ '/kids': Kids, '/waiting': Waiting }) as Record<string, ComponentType>)[to] ?? null,
   prefetch: async (to) => void prefetched.push(to),
-  warm: async (to) => void prefetched.push(to),
 };
 
 const stubRoutes = stackRoutes([

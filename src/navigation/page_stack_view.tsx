@@ -13,8 +13,6 @@ export interface ScreenCode {
   screenNow(to: string): ComponentType | null;
   /** Fetches the code of the screens at `to`. */
   prefetch(to: string): Promise<unknown>;
-  /** Fetches it as `prefetch` does, then has the router take it in ahead of a go there (see router.tsx). */
-  warm(to: string): Promise<unknown>;
 }
 
 type Stack = PageStackState<ReactNode>;
@@ -142,7 +140,7 @@ export function PageStack({ code }: { code: ScreenCode }) {
     return release;
   }, []);
   const press = useRef<{ n: number; stop: (() => void) | null }>({ n: 0, stop: null });
-  const prefetch = useCallback((to: string) => code.warm(to).then(() => undefined, () => undefined), [code]);
+  const prefetch = useCallback((to: string) => code.prefetch(to).then(() => undefined, () => undefined), [code]);
   const prepare = useCallback(
     (to: string) => {
       const Screen = code.screenNow(to);

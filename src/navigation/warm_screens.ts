@@ -39,22 +39,12 @@ export function useWarmScreens(names: readonly string[]): void {
 /** The faces of a lesson (its cards' as the cards ask for them, and its title plate's), so a first visit lays out once. */
 export const lessonCardFaces = ["700 16px 'Amiri'", "700 16px 'Uthman'", "700 16px 'Letter'", "400 16px 'Cairo'"];
 
-/** The card faces, whose cards fit their glyphs' own extent (see FitText's ink): measured once ahead, in an idle slot. */
-export const lessonInkFaces = lessonCardFaces.filter((font) => !font.includes('Cairo'));
-
-/**
- * Fetches faces in an idle slot; a sample of Arabic text with a space picks the
- * parts the cards use. `then` runs in the next idle slot once they are in.
- */
-export function warmFaces(fonts: readonly string[], then?: () => void, schedule: IdleScheduler = idleSlot): void {
+/** Fetches faces in an idle slot; a sample of Arabic text with a space picks the parts the cards use. */
+export function warmFaces(fonts: readonly string[]): void {
   if (typeof document === 'undefined') return;
   // Without a font set to ask (or with warming switched off), the faces come as the page needs them.
-  if (!document.fonts || !warmScreensOn) {
-    if (then) schedule(then);
-    return;
-  }
-  schedule(() => {
-    const loads = fonts.map((font) => document.fonts.load(font, 'بَ ب').catch(() => undefined));
-    if (then) void Promise.all(loads).then(() => schedule(then));
+  if (!document.fonts || !warmScreensOn) return;
+  idleSlot(() => {
+    for (const font of fonts) document.fonts.load(font, 'بَ ب').catch(() => undefined);
   });
 }

@@ -33,9 +33,9 @@ describe('the speed flags', () => {
   });
 
   it('are all on unless named', () => {
-    const defines = speedDefines(speedOffFrom('fit_caches'));
+    const defines = speedDefines(speedOffFrom('first_screenful'));
     expect(Object.keys(defines)).toHaveLength(names.length);
-    expect(Object.entries(defines).filter(([, v]) => v !== 'true')).toEqual([[defineNameOf('fit_caches'), 'false']]);
+    expect(Object.entries(defines).filter(([, v]) => v !== 'true')).toEqual([[defineNameOf('first_screenful'), 'false']]);
   });
 
   it('fail the build on a name that is no mechanism', async () => {

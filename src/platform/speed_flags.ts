@@ -19,10 +19,7 @@ export const speedMechanisms = {
   prepared_pages: 'a page built while the finger is down (src/navigation/use_go.ts)',
   prepared_clips: "a screen's clips fetched and decoded once it is shown (usePreparedClips)",
   warm_screens: "routes' code and the lesson faces fetched in idle slots (src/navigation/warm_screens.ts)",
-  code_ahead: 'route code handed to the router while warming (src/app/router.tsx)',
-  fit_caches: 'a card shown again takes its earlier fit (src/widgets/fit_text.tsx)',
   first_screenful: "a lesson's first screenful of cards built first, the rest after its paint (lesson_grid_screen.tsx)",
-  ink_faces: "the measuring canvas readied in the cards' faces ahead of a lesson (lessons_index_screen.tsx)",
 } as const;
 
 export type SpeedMechanism = keyof typeof speedMechanisms;
@@ -56,15 +53,9 @@ export function speedDefines(off: ReadonlySet<SpeedMechanism>): Record<string, s
 declare const __SPEED_ON_PREPARED_PAGES__: boolean;
 declare const __SPEED_ON_PREPARED_CLIPS__: boolean;
 declare const __SPEED_ON_WARM_SCREENS__: boolean;
-declare const __SPEED_ON_CODE_AHEAD__: boolean;
-declare const __SPEED_ON_FIT_CACHES__: boolean;
 declare const __SPEED_ON_FIRST_SCREENFUL__: boolean;
-declare const __SPEED_ON_INK_FACES__: boolean;
 
 export const preparedPagesOn: boolean = typeof __SPEED_ON_PREPARED_PAGES__ !== 'boolean' || __SPEED_ON_PREPARED_PAGES__;
 export const preparedClipsOn: boolean = typeof __SPEED_ON_PREPARED_CLIPS__ !== 'boolean' || __SPEED_ON_PREPARED_CLIPS__;
 export const warmScreensOn: boolean = typeof __SPEED_ON_WARM_SCREENS__ !== 'boolean' || __SPEED_ON_WARM_SCREENS__;
-export const codeAheadOn: boolean = typeof __SPEED_ON_CODE_AHEAD__ !== 'boolean' || __SPEED_ON_CODE_AHEAD__;
-export const fitCachesOn: boolean = typeof __SPEED_ON_FIT_CACHES__ !== 'boolean' || __SPEED_ON_FIT_CACHES__;
 export const firstScreenfulOn: boolean = typeof __SPEED_ON_FIRST_SCREENFUL__ !== 'boolean' || __SPEED_ON_FIRST_SCREENFUL__;
-export const inkFacesOn: boolean = typeof __SPEED_ON_INK_FACES__ !== 'boolean' || __SPEED_ON_INK_FACES__;

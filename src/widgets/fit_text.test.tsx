@@ -51,44 +51,11 @@ beforeEach(() => {
 
 const span = (container: HTMLElement) => container.querySelector<HTMLElement>('.fit-text')!;
 /** Mounts a fitted text and lets its fit on arrival run. */
-async function mount(text: string, fitKey?: string) {
-  const view = render(<FitText text={text} fitKey={fitKey} />);
+async function mount(text: string) {
+  const view = render(<FitText text={text} />);
   await act(() => Promise.resolve());
   return view;
 }
-
-describe('a fitted text shown again', () => {
-  it('takes its earlier fit before its first layout, and is measured again only if that layout differs', async () => {
-    const first = await mount('بيت', 'card/1');
-    expect(span(first.container).style.transform).toBe('scale(0.5)');
-    first.unmount();
-
-    reads = 0;
-    const again = await mount('بيت', 'card/1');
-    // In place with nothing measured: no layout forced before the page is painted.
-    expect([span(again.container).style.transform, reads]).toEqual(['scale(0.5)', 0]);
-    // The first layout shows the same sizes: the fit holds, nothing is written.
-    act(() => notify([...observed]));
-    expect(span(again.container).style.transform).toBe('scale(0.5)');
-    again.unmount();
-
-    // Laid out otherwise this time (a face has arrived since): measured and fitted anew.
-    const third = await mount('بيت', 'card/1');
-    layout.textW = 400;
-    act(() => notify([...observed]));
-    expect(span(third.container).style.transform).toBe('scale(0.25)');
-  });
-
-  it.each([
-    ['no key', 'بيت', undefined],
-    ['another text under the same key', 'باب', 'card/1'],
-  ])('with %s it is measured on arrival', async (_name, text, fitKey) => {
-    reads = 0;
-    const view = await mount(text, fitKey);
-    expect(reads).toBeGreaterThan(0);
-    expect(span(view.container).style.transform).toBe('scale(0.5)');
-  });
-});
 
 describe('the resize notice that follows a fit', () => {
   it('reads just the sizes the fit was made for while they hold, and fits anew once they change', async () => {

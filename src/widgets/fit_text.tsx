@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { fitCachesOn } from '../platform/speed_flags';
 import './fit_text.css';
 
 
@@ -15,8 +14,7 @@ import './fit_text.css';
  * only elements whose size a fit never writes (the 'width' line's height goes
  * on a frame around its box, a wrapped text's width is not watched), so a fit
  * made in its callback raises no further notice in the same frame. Font swaps
- * and new texts are fitted by their own events. A keyed text shown again the
- * same way takes its earlier fit before its first layout instead (see fitKey).
+ * and new texts are fitted by their own events.
  * All sizes are read before any scale is written, so a grid of fitted cards
  * costs one layout. A text in a cell whose layout the browser skips while it
  * is off screen is not read (that would lay out each such cell on its own):
@@ -42,12 +40,9 @@ interface Fitter {
   frame: HTMLElement | null;
   mode: FitMode;
   ink: InkFit | undefined;
-  /** Names the fit for texts laid out the same way again (see fitKey). */
-  key?: string;
   /**
-   * The fit in place and the sizes it was made for (or, put in place from an
-   * earlier one, is taken to hold for): a resize notice that finds them
-   * unchanged needs no new fit.
+   * The fit in place and the sizes it was made for: a resize notice that
+   * finds them unchanged needs no new fit.
    */
   expect?: FitRecord;
 }
@@ -65,17 +60,6 @@ interface FitRecord {
   boxH: number;
   textW: number;
   textH: number;
-}
-
-/** Fits of keyed texts, so the same card on the same screen is not measured twice. */
-const fitRecords = new Map<string, FitRecord>();
-/** More than every card of every lesson at a couple of screen sizes. */
-const maxFitRecords = 5000;
-
-function keepRecord(key: string, record: FitRecord): void {
-  fitRecords.delete(key);
-  fitRecords.set(key, record);
-  if (fitRecords.size > maxFitRecords) fitRecords.delete(fitRecords.keys().next().value!);
 }
 
 /**
@@ -152,21 +136,6 @@ function ensureMeasurer(): CanvasRenderingContext2D | null {
 function setMeasuringFont(ctx: CanvasRenderingContext2D, font: string, fontFamily: string): void {
   ctx.font = font;
   for (const family of familiesOf(fontFamily)) measuredFamilies.add(family);
-}
-
-/**
- * Readies the measuring canvas for glyph-fitted texts in these faces (CSS
- * font shorthands) ahead of a screen that fits them, so its first frame does
- * not pay for the canvas taking up each face.
- */
-export function prepareInkFaces(fonts: readonly string[]): void {
-  const ctx = ensureMeasurer();
-  if (!ctx) return;
-  for (const font of fonts) {
-    // The families follow the size in a font shorthand.
-    setMeasuringFont(ctx, font, font.replace(/^.*?\d+(\.\d+)?px\s+/, ''));
-    ctx.measureText('بَ ب');
-  }
 }
 
 /** A text's glyph extent: down from its top (see inkExtent), and how far glyphs stand out of its sides. */
@@ -289,16 +258,7 @@ function refit(targets: Iterable<Fitter>): void {
     const record = { maxWidth: text.style.maxWidth, transform, height, boxW, boxH, textW, textH };
     // The resize notice that follows a fit (the first one of a new text, or our own height) then costs no new fit.
     fitter.expect = record;
-    if (fitCachesOn && fitter.key) keepRecord(fitter.key, record);
   });
-}
-
-/** Puts an earlier fit in place before the first layout, to be checked once laid out. */
-function applyRecord(fitter: Fitter, record: FitRecord): void {
-  setStyle(fitter.text, 'maxWidth', record.maxWidth);
-  setStyle(fitter.text, 'transform', record.transform);
-  setStyle(fitter.frame, 'height', record.height);
-  fitter.expect = record;
 }
 
 /** Whether the observer watches the text itself: a wrapped text's width is the fit's to write. */
@@ -364,16 +324,9 @@ export interface FitTextProps {
   dir?: 'rtl' | 'ltr';
   /** Keep the glyphs' own extent in (see InkFit), for faces whose marks reach past their line boxes. */
   ink?: InkFit;
-  /**
-   * Names what else decides the text's box and inherited font (a lesson card:
-   * its lesson and the screen size), so that the same text shown the same way
-   * again takes its earlier fit before its first layout instead of being
-   * measured; the first layout still checks that it holds.
-   */
-  fitKey?: string;
 }
 
-export function FitText({ text, mode = 'both', style, className, boxStyle, dir, ink, fitKey }: FitTextProps) {
+export function FitText({ text, mode = 'both', style, className, boxStyle, dir, ink }: FitTextProps) {
   const frameRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
@@ -381,11 +334,10 @@ export function FitText({ text, mode = 'both', style, className, boxStyle, dir, 
   // Everything but the box's size that decides how the text is laid out.
   const look = [mode, ink ?? '', className ?? '', JSON.stringify(style ?? {}), JSON.stringify(boxStyle ?? {}), text].join('|');
   const lookRef = useRef(look);
-  const recordKey = fitKey === undefined ? undefined : `${fitKey}|${look}`;
   useLayoutEffect(() => {
     const box = boxRef.current!;
     const span = textRef.current!;
-    const fitter: Fitter = { box, text: span, frame: frameRef.current, mode, ink, key: recordKey };
+    const fitter: Fitter = { box, text: span, frame: frameRef.current, mode, ink };
     fitterRef.current = fitter;
     fitters.set(box, fitter);
     fitters.set(span, fitter);
@@ -394,9 +346,7 @@ export function FitText({ text, mode = 'both', style, className, boxStyle, dir, 
       ro.observe(box);
       if (watchesText(mode)) ro.observe(span);
     }
-    const record = !fitCachesOn || recordKey === undefined ? undefined : fitRecords.get(recordKey);
-    if (record) applyRecord(fitter, record);
-    else fitOnArrival(fitter);
+    fitOnArrival(fitter);
     return () => {
       fitters.delete(box);
       fitters.delete(span);
@@ -410,7 +360,6 @@ export function FitText({ text, mode = 'both', style, className, boxStyle, dir, 
   useLayoutEffect(() => {
     const fitter = fitterRef.current;
     if (!fitter) return;
-    fitter.key = recordKey;
     // A new text or style in the same box: the observer may not see it (see watchesText).
     if (lookRef.current !== look) {
       lookRef.current = look;

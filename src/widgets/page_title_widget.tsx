@@ -68,7 +68,7 @@ export function PageTitle({
           </span>
         ) : (
           // A fixed plate keeps the title inside it, scaled down where the font runs wider.
-          <FitText text={text} dir="rtl" style={textStyle} fitKey={`plate/${width}/${height}/${borderWidth}/${inset}`} />
+          <FitText text={text} dir="rtl" style={textStyle} />
         )}
       </div>
     </div>

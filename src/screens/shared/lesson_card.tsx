@@ -21,8 +21,6 @@ export interface LessonCardProps {
   aspect: number;
   /** Built after the first screenful: laid out only once scrolled into view. */
   later?: boolean;
-  /** What else decides the card's box and font (see FitText): the same card shown again keeps its fit. */
-  fitKey?: string;
   onTap: () => void;
 }
 
@@ -30,7 +28,7 @@ const textClass = (font: string) => (font === 'Uthman' ? 'card-text font-uthman'
 /** The marks a lesson teaches must not be cut by the card's edge: every face keeps its glyphs inside (see InkFit). */
 const inkOf = (font: string): InkFit => (font === 'Uthman' ? 'centre' : 'contain');
 
-function Content({ kind, strings, font, fontSize, captionSize, captionWeight, cornerInset, color, fitKey }: Omit<LessonCardProps, 'borderWidth' | 'bare' | 'aspect' | 'later' | 'onTap'>) {
+function Content({ kind, strings, font, fontSize, captionSize, captionWeight, cornerInset, color }: Omit<LessonCardProps, 'borderWidth' | 'bare' | 'aspect' | 'later' | 'onTap'>) {
   // Face, size, weight and colour come from the grid (see cardTextStyle), written once for all cards.
   const text: CSSProperties = fontSize === undefined ? {} : { fontSize };
   switch (kind) {
@@ -62,7 +60,7 @@ function Content({ kind, strings, font, fontSize, captionSize, captionWeight, co
       );
     case 'fitted':
     case 'wordPerLine':
-      return <FitText text={strings.text} dir="rtl" ink={inkOf(font)} className={textClass(font)} style={{ ...text, textAlign: 'center' }} fitKey={fitKey} />;
+      return <FitText text={strings.text} dir="rtl" ink={inkOf(font)} className={textClass(font)} style={{ ...text, textAlign: 'center' }} />;
     default: {
       const centred = kind === 'centred' || kind === 'coloured';
       const tint = kind === 'coloured' ? argb(color ?? offWhite) : undefined;
@@ -75,7 +73,6 @@ function Content({ kind, strings, font, fontSize, captionSize, captionWeight, co
           ink={inkOf(font)}
           className={textClass(font)}
           style={{ ...text, ...(tint === undefined ? {} : { color: tint }), textAlign: centred ? 'center' : 'start' }}
-          fitKey={fitKey}
         />
       );
     }

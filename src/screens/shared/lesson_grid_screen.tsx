@@ -59,7 +59,6 @@ function LessonGridCells({
   shown,
   later,
   taps,
-  keepFits = false,
 }: {
   family: LayoutFamily;
   lesson: number;
@@ -68,8 +67,6 @@ function LessonGridCells({
   later: number;
   /** Indexed by card. */
   taps: readonly (() => void)[];
-  /** Cards shown again on this screen take their earlier fits (see FitText). */
-  keepFits?: boolean;
 }) {
   const screen = useScreenSize();
   // Phone text follows the shorter side, so a phone turned sideways keeps its grid in reach.
@@ -90,7 +87,6 @@ function LessonGridCells({
   const size = resolve(row.size, textW);
   const longSize = row.longSize === undefined ? size : resolve(row.longSize, textW);
   const captionSize = row.captionSize === undefined ? size : resolve(row.captionSize, textW);
-  const fitKey = `${family}/${lesson}/${screen.W}x${screen.H}`;
   return (
     <div
       className="lesson-grid-cells"
@@ -119,7 +115,6 @@ function LessonGridCells({
             bare={row.bareTile === true}
             aspect={row.aspect}
             later={i >= later}
-            fitKey={keepFits ? fitKey : undefined}
             onTap={taps[i]!}
           />
         );
@@ -189,7 +184,7 @@ function LessonGridScreen({ family, lesson }: { family: LayoutFamily; lesson: nu
           <LessonPlate family={family} lesson={lesson} />
           <div style={{ height: row.gap ?? frame.gap, flex: 'none' }} />
           <div className="lesson-grid" dir="rtl" data-testid="lesson-grid" data-count={items.length}>
-            <LessonGridCells family={family} lesson={lesson} shown={built} later={firstScreenful} taps={taps} keepFits />
+            <LessonGridCells family={family} lesson={lesson} shown={built} later={firstScreenful} taps={taps} />
           </div>
         </div>
         {Notes && <Notes />}

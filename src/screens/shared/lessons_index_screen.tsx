@@ -9,15 +9,13 @@ import { PageTitle } from '../../widgets/page_title_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { lessonsIndexTitle } from './lesson_texts';
 import { uprightWidth } from './upright_width';
-import { lessonCardFaces, lessonInkFaces, useWarmScreens, warmFaces } from '../../navigation/warm_screens';
-import { prepareInkFaces } from '../../widgets/fit_text';
-import { inkFacesOn } from '../../platform/speed_flags';
+import { lessonCardFaces, useWarmScreens, warmFaces } from '../../navigation/warm_screens';
 import type { LayoutFamily } from '../../navigation/route_table';
 import './lesson_screens.css';
 
 /** Fetches the family's lesson screens and their faces while the index is read, so a lesson opens at once. */
 function useLessonsAhead(family: LayoutFamily) {
-  useEffect(() => warmFaces(lessonCardFaces, inkFacesOn ? () => prepareInkFaces(lessonInkFaces) : undefined), []);
+  useEffect(() => warmFaces(lessonCardFaces), []);
   useWarmScreens(lessonsNameList.map((_, i) => `lesson_${family}_${i}`));
 }
 
