@@ -84,6 +84,14 @@ export function describe({ name, value, unit, goal }) {
   return `${name}: ${Number(value.toFixed(3))} ${unit}${goal === undefined ? '' : ` / goal <= ${goal}`}${ok}`;
 }
 
+/** The checkout's commit, with a mark when it has changes not committed. */
+export function commitOf(tree) {
+  const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: tree, encoding: 'utf8' }).trim();
+  // The records themselves do not count as a change to what is measured.
+  const dirty = execFileSync('git', ['status', '--porcelain', '--untracked-files=no', '--', '.', ':!bench/records.jsonl'], { cwd: tree, encoding: 'utf8' }).trim();
+  return dirty ? `${head}+changes` : head;
+}
+
 /** Appends one record, with its date, to bench/records.jsonl. */
 export function appendRecord(entry) {
   mkdirSync(join(root, 'bench'), { recursive: true });
