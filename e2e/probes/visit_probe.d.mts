@@ -7,6 +7,8 @@ export interface Visit {
   slideEnd: number;
   /** The longest gap between frames from the slide's end until the page has settled, ms. */
   longestFrameAfterSlide: number;
+  /** Over the same time, the most of one frame the page's own scripts, style and layout took, ms (0 where no frame was long). */
+  longestWorkAfterSlide: number;
 }
 
 /** An init script noting releases, frames and the ends of page slides. */

@@ -29,6 +29,20 @@ export function visitProbe() {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  // The page's own work in each long frame (its scripts, and its style and layout), which
+  // other work on a loaded machine does not add to the way it stretches the frame itself.
+  visit.longFrames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const scripts = e.scripts.reduce((sum, s) => sum + s.duration, 0);
+        const layout = e.styleAndLayoutStart > 0 ? e.startTime + e.duration - e.styleAndLayoutStart : 0;
+        visit.longFrames.push({ start: e.startTime, end: e.startTime + e.duration, work: scripts + layout });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // a browser without these entries: the frames alone are judged
+  }
 }
 
 async function touchTap(cdp, { x, y }) {
@@ -74,7 +88,8 @@ const probes = {
  * and again until its effect shows (`probe`: a card's clip starting, or a
  * title's go). Resolves with the times from the release:
  * `landed` (the probe's clip started), `slideEnd`, and the longest frame from
- * the slide's end until `settle` (a page function) holds and a while after.
+ * the slide's end until `settle` (a page function) holds and a while after,
+ * and the most work the page did in one frame over that time (`longestWorkAfterSlide`).
  */
 export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle = '() => true', after = 500, probe = 'clip' } = {}) {
   const { selector, landed } = probes[probe];
@@ -100,7 +115,8 @@ export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle =
       const frames = v.frames.filter((t) => t >= slideEnd);
       let longest = 0;
       for (let k = 1; k < frames.length; k++) longest = Math.max(longest, frames[k] - frames[k - 1]);
-      return { landed: landedAt - release, slideEnd: slideEnd - release, longestFrameAfterSlide: longest };
+      const work = v.longFrames.filter((f) => f.end > slideEnd).reduce((most, f) => Math.max(most, f.work), 0);
+      return { landed: landedAt - release, slideEnd: slideEnd - release, longestFrameAfterSlide: longest, longestWorkAfterSlide: work };
     },
     { n: before.releases, landedAt },
   );

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useAudioController, usePreparedClips } from '../../audio/audio_provider';
 import { allLessons } from '../../models/lesson_tables';
 import { argb, navy } from '../../style/colors';
@@ -29,8 +29,16 @@ const notesPanels: Record<LayoutFamily, Record<NotesLesson, ComponentType>> = {
   ipad_pro: { five: LessonFiveDialogIpadPro, seven: LessonSevenDialogIpadPro, eight: LessonEightDialogIpadPro },
 };
 
-/** At least how many cards each later build adds. */
+/** About how many cards each later build adds (whole rows). */
 const restStep = 12;
+
+/** A card's height in a grid as wide as the screen. */
+function cellHeightOf(family: LayoutFamily, lesson: number, W: number): number {
+  const frame = lessonFrames[family];
+  const row = lessonScreenTable[family][lesson]!;
+  const colGap = row.colGap ?? frame.colGap;
+  return (W - 2 * frame.inset - (row.columns - 1) * colGap) / row.columns / row.aspect;
+}
 
 /**
  * How many cards of a lesson fill the first screen: the rows that reach into
@@ -41,8 +49,7 @@ function firstScreenfulOf(family: LayoutFamily, lesson: number, { W, H }: Screen
   const frame = lessonFrames[family];
   const row = lessonScreenTable[family][lesson]!;
   const rowGap = row.rowGap ?? frame.rowGap;
-  const colGap = row.colGap ?? frame.colGap;
-  const cellHeight = (W - 2 * frame.inset - (row.columns - 1) * colGap) / row.columns / row.aspect;
+  const cellHeight = cellHeightOf(family, lesson, W);
   const gridTop = frame.plateTop + (row.plateHeight ?? frame.plateHeight ?? 0) + (row.gap ?? frame.gap);
   const rows = Math.max(1, Math.ceil((H - gridTop) / Math.max(cellHeight + rowGap, 1)));
   return Math.min(allLessons[lesson]!.length, row.columns * rows);
@@ -59,6 +66,8 @@ function LessonGridCells({
   shown,
   later,
   taps,
+  last = true,
+  partHeight,
 }: {
   family: LayoutFamily;
   lesson: number;
@@ -67,6 +76,14 @@ function LessonGridCells({
   later: number;
   /** Indexed by card. */
   taps: readonly (() => void)[];
+  /** These cells end the grid (it ends with the inset). */
+  last?: boolean;
+  /**
+   * Given, the cells are a later part of the grid, below the part before them:
+   * they start a row gap down, and while out of view they cost no layout (sized
+   * meanwhile by this, their rows' height as the screen's width gives it).
+   */
+  partHeight?: number;
 }) {
   const screen = useScreenSize();
   // Phone text follows the shorter side, so a phone turned sideways keeps its grid in reach.
@@ -89,12 +106,13 @@ function LessonGridCells({
   const captionSize = row.captionSize === undefined ? size : resolve(row.captionSize, textW);
   return (
     <div
-      className="lesson-grid-cells"
+      className={partHeight === undefined ? 'lesson-grid-cells' : 'lesson-grid-cells lesson-grid-later'}
       style={{
         gridTemplateColumns: `repeat(${row.columns}, minmax(0, 1fr))`,
         rowGap: row.rowGap ?? frame.rowGap,
         columnGap: row.colGap ?? frame.colGap,
-        padding: `0 ${frame.inset}px ${frame.inset}px`,
+        padding: `${partHeight === undefined ? 0 : (row.rowGap ?? frame.rowGap)}px ${frame.inset}px ${last ? frame.inset : 0}px`,
+        ...(partHeight === undefined ? {} : { containIntrinsicSize: `auto ${Math.round(partHeight)}px` }),
         ...cardTextStyle(row.font, size),
       }}
     >
@@ -122,6 +140,9 @@ function LessonGridCells({
     </div>
   );
 }
+
+/** A part of the grid renders again only when its own cards change. */
+const LessonGridPart = memo(LessonGridCells);
 
 /** A lesson's title plate. */
 function LessonPlate({ family, lesson }: { family: LayoutFamily; lesson: number }) {
@@ -160,13 +181,24 @@ function LessonGridScreen({ family, lesson }: { family: LayoutFamily; lesson: nu
   // (Built during the slide, they held the page's arrival back until all were in.)
   const [firstScreenful] = useState(() => (firstScreenfulOn ? firstScreenfulOf(family, lesson, screen) : items.length));
   const [built, setBuilt] = useState(firstScreenful);
+  // Whole rows, so each part of the grid starts a row.
+  const step = Math.ceil(restStep / row.columns) * row.columns;
   // A page built ahead, out of sight, waits to be shown first.
   const shown = usePageShown();
   const arrived = usePageArrived();
   useEffect(() => {
     if (built >= items.length || !shown || !arrived) return;
-    return afterPaint(() => startTransition(() => setBuilt(Math.min(items.length, built + Math.max(restStep, firstScreenful)))));
-  }, [built, items.length, shown, arrived, firstScreenful]);
+    return afterPaint(() => startTransition(() => setBuilt(Math.min(items.length, built + step))));
+  }, [built, items.length, shown, arrived, step]);
+
+  // Each later build is a part of the grid of its own: adding one lays out only its
+  // cells (the parts out of view not even those), not the whole grid again.
+  const parts: { from: number; to: number }[] = [];
+  for (let from = firstScreenful; from < built; from += step) parts.push({ from, to: Math.min(built, from + step) });
+  const partHeight = (cards: number) => {
+    const rows = Math.ceil(cards / row.columns);
+    return rows * cellHeightOf(family, lesson, screen.W) + (rows - 1) * (row.rowGap ?? frame.rowGap);
+  };
 
   const Notes = row.notes ? notesPanels[family][row.notes] : null;
 
@@ -184,7 +216,20 @@ function LessonGridScreen({ family, lesson }: { family: LayoutFamily; lesson: nu
           <LessonPlate family={family} lesson={lesson} />
           <div style={{ height: row.gap ?? frame.gap, flex: 'none' }} />
           <div className="lesson-grid" dir="rtl" data-testid="lesson-grid" data-count={items.length}>
-            <LessonGridCells family={family} lesson={lesson} shown={built} later={firstScreenful} taps={taps} />
+            <LessonGridPart family={family} lesson={lesson} shown={firstScreenful} later={firstScreenful} taps={taps} last={firstScreenful === items.length} />
+            {parts.map(({ from, to }) => (
+              <LessonGridPart
+                key={from}
+                family={family}
+                lesson={lesson}
+                from={from}
+                shown={to}
+                later={firstScreenful}
+                taps={taps}
+                last={to === items.length}
+                partHeight={partHeight(to - from)}
+              />
+            ))}
           </div>
         </div>
         {Notes && <Notes />}
