@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixtures';
+import { seededRandom } from '../src/test_support/seeded_random';
 
 const buttons = [
   { testId: 'home-lessons', label: 'دروس الزلفانية', path: (f: string) => (f === 'mobile' ? '/lessons_screen_mobile' : `/lessons_${f}`), shown: (f: string) => `lessons-index-${f}` },
@@ -110,18 +111,6 @@ test.describe('a screen\'s code or style that fails to come twice', () => {
   }
 });
 
-/** A seeded random number source (mulberry32), so a run's failures can be had again. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 test('on a network that drops 30 % of requests, a home → lessons index → lesson → back tour ends where the child went, 11 rounds of 12 at least', async ({ page, family }) => {
   test.setTimeout(600_000);
   const lessonsIndex = page.getByTestId(buttons[0]!.shown(family));
@@ -131,7 +120,7 @@ test('on a network that drops 30 % of requests, a home → lessons index → les
   });
   const ended: string[] = [];
   for (let round = 0; round < 12; round++) {
-    const random = seeded(3500 + round);
+    const random = seededRandom(3500 + round);
     // The round's first request for the page gets through; every other one fails 3 times in 10, reloads included.
     let start = true;
     await page.route('**/*', (route) => {
