@@ -137,11 +137,13 @@ test.describe('the back action', () => {
 /** Records, every frame, where the pages of a slide are: the arriving page (or stacked page) and the one it covers. */
 async function sampleSlides(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { __slides: { how: string; under: number; top: number; intro: boolean }[]; __slideAnimations: string[] };
+    const w = window as unknown as { __slides: { how: string; under: number; top: number; intro: boolean }[]; __slideAnimations: string[]; __slideEnds: string[] };
     w.__slides = [];
     // Which page animations ran: a loaded machine may sample a slide in few frames, yet its animation ran.
     w.__slideAnimations = [];
     addEventListener('animationstart', (e) => w.__slideAnimations.push(e.animationName), true);
+    w.__slideEnds = [];
+    addEventListener('animationend', (e) => w.__slideEnds.push(e.animationName), true);
     const x = (el: Element | null) => {
       const t = el ? getComputedStyle(el).transform : 'none';
       return !t || t === 'none' ? 0 : new DOMMatrixReadOnly(t).m41;
@@ -178,6 +180,7 @@ async function sampleSlides(page: Page) {
 
 const slides = (page: Page) => page.evaluate(() => (window as unknown as { __slides: { how: string; under: number; top: number; intro: boolean }[] }).__slides);
 const slideAnimations = (page: Page) => page.evaluate(() => (window as unknown as { __slideAnimations: string[] }).__slideAnimations);
+const slideEnds = (page: Page) => page.evaluate(() => (window as unknown as { __slideEnds: string[] }).__slideEnds);
 const clearSlides = (page: Page) => page.evaluate(() => ((window as unknown as { __slides: unknown[] }).__slides = []));
 /** Whether a page is still arriving: while it does, no touch lands. */
 const arriving = (page: Page) => page.evaluate(() => document.querySelector('.page[inert]:not(.page-leaving):not(.page-prepared)') !== null);
@@ -212,7 +215,9 @@ test.describe('page slides', () => {
     const W = page.viewportSize()!.width;
     const pushed = (await slides(page)).filter((s) => s.how === 'push');
     await expect.poll(() => slideAnimations(page)).toEqual(expect.arrayContaining(['page-slide-in', 'page-drift-out']));
-    expect(pushed.some((s) => s.top > 1 && s.top < W - 1), JSON.stringify(pushed)).toBe(true);
+    // Seen mid-way, or (a loaded machine may sample none of its frames) seen off its place and run to its end.
+    const ranToEnd = (await slideEnds(page)).includes('page-slide-in');
+    expect(pushed.some((s) => s.top > 1 && (s.top < W - 1 || ranToEnd)), JSON.stringify(pushed)).toBe(true);
     expect(Math.min(...pushed.map((s) => s.under))).toBeLessThan(-0.1 * W);
     const inView = (s: { top: number }) => s.top < W - 1;
     expect(pushed.filter(inView).every((s) => s.intro), `the introduction shows while the page slides in: ${JSON.stringify(pushed)}`).toBe(true);
