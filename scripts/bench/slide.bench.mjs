@@ -37,10 +37,11 @@ function slideProbe() {
   );
 }
 
-async function slideOnce(browser, baseURL) {
+/** A fresh phone with the home in place and the network quiet, handed to `measure`; closed after. */
+async function onStillHome(browser, baseURL, probe, measure) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });
   await context.addInitScript(inPlaceProbe);
-  await context.addInitScript(slideProbe);
+  await context.addInitScript(probe);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -48,6 +49,14 @@ async function slideOnce(browser, baseURL) {
     await page.waitForFunction(() => window.__homeInPlace !== undefined, null, { timeout: 30_000, polling: 50 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
+    return await measure(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+function slideOnce(browser, baseURL) {
+  return onStillHome(browser, baseURL, slideProbe, async (page, cdp) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.getByTestId('home-lessons').tap();
     await page.waitForFunction(() => window.__slide.done, null, { timeout: 20_000, polling: 100 });
@@ -61,23 +70,12 @@ async function slideOnce(browser, baseURL) {
     let gap = 0;
     for (let k = inSlide + 1; k <= rest; k++) gap = Math.max(gap, frames[k].t - frames[k - 1].t);
     return { moved: frames[moved].t - release, gap };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 // The same visit as a child feels it: from the tap's release until a tap on one of the index's titles lands (starts its go).
-async function visitOnce(browser, baseURL) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });
-  await context.addInitScript(inPlaceProbe);
-  await context.addInitScript(visitProbe);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${baseURL}/`);
-    await page.waitForFunction(() => window.__homeInPlace !== undefined, null, { timeout: 30_000, polling: 50 });
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+function visitOnce(browser, baseURL) {
+  return onStillHome(browser, baseURL, visitProbe, async (page, cdp) => {
     const box = await page.getByTestId('home-lessons').boundingBox();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     try {
@@ -85,9 +83,7 @@ async function visitOnce(browser, baseURL) {
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function run({ browser, baseURL, record }) {
