@@ -1,6 +1,7 @@
-// The slide from the home to the lessons index on a phone at 4x CPU, the way a
-// child first comes to it: from the tap's release to the first frame in which
-// the new page has moved, and the longest gap between frames while it slides.
+// The slides from the home to the lessons index and from it to lesson one on a
+// phone at 4x CPU, the way a child first comes to them: from the tap's release
+// to the first frame in which the new page has moved, the longest gap between
+// frames while it slides, and the page's own work in its busiest frame.
 import { measureVisit, visitProbe } from '../../e2e/probes/visit_probe.mjs';
 import { inPlaceProbe, median } from './measure.mjs';
 
@@ -10,12 +11,29 @@ import { inPlaceProbe, median } from './measure.mjs';
 // that is shown and neither built out of sight nor leaving; where it stands is
 // its transform as the frame draws it.
 function slideProbe() {
-  const slide = { release: null, frames: [], done: false };
-  window.__slide = slide;
+  // Armed again for each slide measured on one page.
+  const arm = () => (window.__slide = { release: null, frames: [], done: false });
+  window.__armSlide = arm;
+  arm();
+  // The page's own work in each long frame: its scripts, and its style and layout (and paint) after them.
+  window.__slideWork = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const scripts = e.scripts.reduce((sum, s) => sum + s.duration, 0);
+        const layout = e.styleAndLayoutStart > 0 ? e.startTime + e.duration - e.styleAndLayoutStart : 0;
+        const tap = e.scripts.some((s) => /\.on(click|pointerdown|pointerup)$/.test(s.invoker));
+        window.__slideWork.push({ start: e.startTime, end: e.startTime + e.duration, work: scripts + layout, tap });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // a browser without these entries: no work figure
+  }
   const shownPage = () => [...document.querySelectorAll('.page')].filter((p) => !p.classList.contains('page-prepared') && !p.classList.contains('page-leaving')).at(-1) ?? null;
   addEventListener(
     'pointerup',
     () => {
+      const slide = window.__slide;
       if (slide.release !== null) return;
       slide.release = performance.now();
       const from = shownPage();
@@ -55,34 +73,82 @@ async function onStillHome(browser, baseURL, probe, measure) {
   }
 }
 
+/** Taps `target` at 4x CPU and reads the slide it starts: release to the first moved frame, the longest frame gap and the page's busiest frame while it slides. */
+async function measureSlide(page, cdp, target) {
+  await page.evaluate(() => window.__armSlide());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await target.tap();
+  await page.waitForFunction(() => window.__slide.done, null, { timeout: 20_000, polling: 100 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // A frame's entry comes once it has ended.
+  await page.waitForTimeout(200);
+  const { release, frames, work } = await page.evaluate(() => ({ ...window.__slide, work: window.__slideWork }));
+  const inSlide = frames.findIndex((f) => f.x !== null);
+  const moved = frames.findIndex((f) => f.x !== null && f.x < f.width - 0.5);
+  const rest = frames.findIndex((f) => f.x === 0 && f.still);
+  if (inSlide < 0 || moved < 0 || rest < 0) throw new Error('the new page did not slide in and come to rest');
+  // From the first frame with the new page in it to the one where it is at rest.
+  let gap = 0;
+  for (let k = inSlide + 1; k <= rest; k++) gap = Math.max(gap, frames[k].t - frames[k - 1].t);
+  // Once it has moved: the frame before (the tap's own, which puts the page in at its start) shows no motion.
+  let movingGap = 0;
+  for (let k = moved + 1; k <= rest; k++) movingGap = Math.max(movingGap, frames[k].t - frames[k - 1].t);
+  // The frames after the tap's own (its handlers and the go), until the page is at rest; only
+  // frames longer than 50 ms have an entry, so none over it reads 0.
+  const tapEnd = Math.max(release, ...work.filter((f) => f.tap && f.end > release - 1000).map((f) => f.end));
+  const busiest = work.filter((f) => f.start >= tapEnd && f.start < frames[rest].t).reduce((most, f) => Math.max(most, f.work), 0);
+  return { moved: frames[moved].t - release, gap, movingGap, work: busiest };
+}
+
 function slideOnce(browser, baseURL) {
+  return onStillHome(browser, baseURL, slideProbe, (page, cdp) => measureSlide(page, cdp, page.getByTestId('home-lessons')));
+}
+
+// From the still lessons index (come to from the home) to lesson one, the index's first title.
+function lessonSlideOnce(browser, baseURL) {
   return onStillHome(browser, baseURL, slideProbe, async (page, cdp) => {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.getByTestId('home-lessons').tap();
-    await page.waitForFunction(() => window.__slide.done, null, { timeout: 20_000, polling: 100 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const { release, frames } = await page.evaluate(() => window.__slide);
-    const inSlide = frames.findIndex((f) => f.x !== null);
-    const moved = frames.findIndex((f) => f.x !== null && f.x < f.width - 0.5);
-    const rest = frames.findIndex((f) => f.x === 0 && f.still);
-    if (inSlide < 0 || moved < 0 || rest < 0) throw new Error('the lessons index did not slide in and come to rest');
-    // From the first frame with the new page in it to the one where it is at rest.
-    let gap = 0;
-    for (let k = inSlide + 1; k <= rest; k++) gap = Math.max(gap, frames[k].t - frames[k - 1].t);
-    return { moved: frames[moved].t - release, gap };
+    await page.waitForFunction(
+      () => {
+        const page = document.querySelector('.page:not(.page-leaving):not(.page-prepared):not([inert])');
+        return !!page?.querySelector('[data-testid=lessons-item]') && page.getAnimations({ subtree: false }).every((a) => a.playState !== 'running');
+      },
+      null,
+      { timeout: 20_000, polling: 100 },
+    );
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    return measureSlide(page, cdp, page.locator('.page:not(.page-leaving) [data-testid=lessons-item]').first());
   });
+}
+
+// Every touch down: when, and whether it went down on one of the index's titles (a page
+// still sliding in is inert, so a touch on it goes down on what is behind it).
+function downsProbe() {
+  window.__downs = [];
+  addEventListener('pointerdown', (e) => window.__downs.push({ t: performance.now(), onTitle: !!e.target.closest?.('[data-testid=lessons-item]') }), true);
 }
 
 // The same visit as a child feels it: from the tap's release until a tap on one of the index's titles lands (starts its go).
 function visitOnce(browser, baseURL) {
-  return onStillHome(browser, baseURL, visitProbe, async (page, cdp) => {
+  const probe = `(${visitProbe})();(${downsProbe})();`;
+  return onStillHome(browser, baseURL, probe, async (page, cdp) => {
     const box = await page.getByTestId('home-lessons').boundingBox();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let visit;
     try {
-      return await measureVisit(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { probe: 'go', after: 0 });
+      visit = await measureVisit(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { probe: 'go', after: 0 });
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
+    // Whether the tap that landed went down on a title: a build that lets a touch that went down
+    // on the page still sliding in act once it has arrived lands without the title's own touch down.
+    const offTitle = await page.evaluate(() => {
+      const go = window.__visit.goes.find((g) => /\/lesson_/.test(g.to));
+      const down = window.__downs.filter((d) => d.t <= go.at).at(-1);
+      return !down?.onTitle;
+    });
+    return { ...visit, offTitle };
   });
 }
 
@@ -90,9 +156,19 @@ export async function run({ browser, baseURL, record }) {
   const visits = [];
   for (let i = 0; i < 5; i++) visits.push(await visitOnce(browser, baseURL));
   record("visit: home to the lessons index, phone, 4x CPU, first visit: tap's release to a probe tap landing (median of 5)", median(visits.map((v) => v.landed)), 'ms', 600);
+  record('visit: home to the lessons index: probe taps that landed though they went down off the titles, on the page still sliding in (of 5)', visits.filter((v) => v.offTitle).length, 'taps');
   const runs = [];
   for (let i = 0; i < 7; i++) runs.push(await slideOnce(browser, baseURL));
   const label = 'slide: home to the lessons index, phone, 4x CPU, first visit';
   record(`${label}: tap's release to the first frame the new page has moved (median of 7)`, median(runs.map((r) => r.moved)), 'ms');
   record(`${label}: longest frame gap while it slides (median of 7)`, median(runs.map((r) => r.gap)), 'ms');
+  record(`${label}: longest frame gap once it has moved (median of 7)`, median(runs.map((r) => r.movingGap)), 'ms');
+  record(`${label}: the page's own work in its busiest frame after the tap's until it is at rest, the most of 7 (0: no frame over 50 ms)`, Math.max(...runs.map((r) => r.work)), 'ms', 50);
+  const lessonRuns = [];
+  for (let i = 0; i < 7; i++) lessonRuns.push(await lessonSlideOnce(browser, baseURL));
+  const lessonLabel = 'slide: lessons index to lesson one, phone, 4x CPU, first visit';
+  record(`${lessonLabel}: tap's release to the first frame the new page has moved (median of 7)`, median(lessonRuns.map((r) => r.moved)), 'ms');
+  record(`${lessonLabel}: longest frame gap while it slides (median of 7)`, median(lessonRuns.map((r) => r.gap)), 'ms');
+  record(`${lessonLabel}: longest frame gap once it has moved (median of 7)`, median(lessonRuns.map((r) => r.movingGap)), 'ms');
+  record(`${lessonLabel}: the page's own work in its busiest frame after the tap's until it is at rest, the most of 7 (0: no frame over 50 ms)`, Math.max(...lessonRuns.map((r) => r.work)), 'ms', 50);
 }

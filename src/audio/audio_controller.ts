@@ -32,6 +32,15 @@ export class AudioController {
     return () => this.player.forget(paths);
   }
 
+  /** Makes the sound system ahead of the first screen with clips; never fails. */
+  startSoundSystem(): void {
+    try {
+      this.player.makeReady();
+    } catch {
+      // the first clip makes it then
+    }
+  }
+
   /** Plays a clip given relative to the asset folder; never waits and never fails. */
   playSfx(path: string): void {
     try {

@@ -13,6 +13,8 @@ export interface ClipBackend {
   release(): void;
   /** Fetches and decodes clips ahead, in the order given, so a tap only starts them. */
   prepare?(urls: readonly string[]): void;
+  /** Makes the sound system ahead of any clip (slow to make on a slow phone). */
+  makeReady?(): void;
   /** Lets go of prepared clips that are no longer shown. */
   forget?(urls: readonly string[]): void;
 }
@@ -47,6 +49,10 @@ export class WebAudioBackend implements ClipBackend {
     if (session && session.type !== 'playback') session.type = 'playback';
     this.ctx = new Ctor({ latencyHint: 'interactive' });
     return this.ctx;
+  }
+
+  makeReady(): void {
+    this.context();
   }
 
   unlock(): void {
@@ -208,6 +214,11 @@ export class AudioPlayer {
   /** Fetches and decodes a screen's clips ahead (relative to the asset folder), first ones first. */
   prepare(paths: readonly string[]): void {
     this.backend.prepare?.(paths.map((p) => this.assetBase + p));
+  }
+
+  /** Makes the sound system now, so no later frame pays for it. */
+  makeReady(): void {
+    this.backend.makeReady?.();
   }
 
   forget(paths: readonly string[]): void {

@@ -1,9 +1,12 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useLifecycleNotifier } from '../app_lifecycle/app_lifecycle';
 import { AudioController } from './audio_controller';
-import { afterPaint } from '../platform/idle';
+import { afterPaint, whenIdle } from '../platform/idle';
 import { usePageShown } from '../navigation/stack_context';
 import { preparedClipsOn } from '../platform/speed_flags';
+
+/** The latest the sound system is made after the app is up, idle slot or not (ms). */
+const soundStartMs = 3000;
 
 const AudioControllerContext = createContext<AudioController | null>(null);
 
@@ -20,6 +23,12 @@ export function AudioControllerProvider({ children, create }: { children: ReactN
     controller.attachLifecycleNotifier(lifecycle);
     return () => controller.dispose();
   }, [controller, lifecycle]);
+  // The sound system is made in an idle slot once the app is up: made by the first screen's
+  // clips instead, it took a frame of that screen's slide (about 75 ms on a slow phone).
+  useEffect(() => {
+    if (!preparedClipsOn) return;
+    return whenIdle(() => controller.startSoundSystem(), soundStartMs);
+  }, [controller]);
   return <AudioControllerContext.Provider value={controller}>{children}</AudioControllerContext.Provider>;
 }
 
