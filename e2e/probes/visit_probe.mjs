@@ -139,8 +139,8 @@ export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle =
     ({ n, landedAt, ends }) => {
       const v = window.__visit;
       const release = v.releases[n];
-      // The first slide to end after the release is the new page's own.
-      const slideEnd = v.slideEnds.find((t) => t > release && (!ends || t <= landedAt)) ?? release;
+      // The new page's slide: the last to end after the release (before the probe's go, for one that goes).
+      const slideEnd = v.slideEnds.filter((t) => t > release && (!ends || t <= landedAt)).at(-1) ?? release;
       // For a probe that goes: up to the release of the tap that went (its handler already builds the next page).
       const until = ends ? v.releases.filter((t) => t <= landedAt).at(-1) : Infinity;
       const frames = v.frames.filter((t) => t >= slideEnd && t <= until);
