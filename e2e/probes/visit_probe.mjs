@@ -91,7 +91,8 @@ const probes = {
   // A letter of the children's alphabet says its sound.
   kids: { selector: '[data-testid=kids-letter]', landed: clipStarted },
   // A letter of the trace grid starts a go to its tracing screen.
-  trace: { selector: '[data-testid=trace-grid-card]', ends: true, landed: (before) => window.__visit.goes.slice(before.goes).find((g) => /\/trace_grid_[a-z_]+\/./.test(g.to))?.at ?? null },
+  // (Its title plate can still wrap anew once the grid is shown, moving the cards: the probe finds its card again at each tap.)
+  trace: { selector: '[data-testid=trace-grid-card]', ends: true, refind: true, landed: (before) => window.__visit.goes.slice(before.goes).find((g) => /\/trace_grid_[a-z_]+\/./.test(g.to))?.at ?? null },
   // The quiz's pictures and letters lie under its drag hint at first, which takes their touches:
   // on a phone the back arrow sounds its click (and goes home) ...
   quiz_back: {
@@ -113,7 +114,7 @@ const probes = {
  * one frame over that time (`longestWorkAfterSlide`).
  */
 export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle = '() => true', after = 500, probe = 'clip' } = {}) {
-  const { selector, landed, ends = false, watch = null } = probes[probe];
+  const { selector, landed, ends = false, watch = null, refind = false } = probes[probe];
   const before = await page.evaluate((watch) => {
     window.__visit.watch = watch;
     window.__visit.seen = null;
@@ -124,7 +125,7 @@ export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle =
   const end = Date.now() + timeoutMs;
   let landedAt = null;
   while (Date.now() < end) {
-    if (!point) point = await page.evaluate(probePointInPage, { from: at, selector });
+    if (!point || refind) point = await page.evaluate(probePointInPage, { from: at, selector });
     if (point) await touchTap(cdp, point);
     landedAt = await page.evaluate(`(${landed})(${JSON.stringify(before)})`);
     if (landedAt !== null) break;

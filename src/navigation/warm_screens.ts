@@ -39,13 +39,6 @@ export function useWarmScreens(names: readonly string[]): void {
 /** The faces of a lesson (its cards' as the cards ask for them, and its title plate's), so a first visit lays out once. */
 export const lessonCardFaces = ["700 16px 'Amiri'", "700 16px 'Uthman'", "700 16px 'Letter'", "400 16px 'Cairo'"];
 
-/**
- * The faces of the screens the home leads to (the title plates', the trace grid's and the quiz's
- * letters, the alphabet's title and letters): a page whose face comes after it is shown lays out
- * twice, its grid jumping under the finger.
- */
-export const homeScreenFaces = ["400 16px 'Cairo'", "700 16px 'Amiri'", "400 16px 'Diwan'", "400 16px 'Letters'"];
-
 /** Fetches faces in an idle slot; a sample of Arabic text with a space picks the parts the cards use. */
 export function warmFaces(fonts: readonly string[]): void {
   if (typeof document === 'undefined') return;

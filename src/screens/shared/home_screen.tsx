@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAfterEachBuild, useOnceAfterMount } from '../../widgets/build_effects';
 import { argb, navy } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
-import { homeScreenFaces, useWarmScreens, warmFaces } from '../../navigation/warm_screens';
+import { useWarmScreens } from '../../navigation/warm_screens';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { uprightWidth } from './upright_width';
 import { setPreferredOrientations } from '../../platform/system_ui';
@@ -119,7 +119,6 @@ export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shel
   // Once the home is up and idle, the screens it leads to get their code ready.
   // (Not the screens with animations: the home loads no animation code.)
   useWarmScreens(homeWarmList(layout.family));
-  useEffect(() => warmFaces(homeScreenFaces), []);
 
   const transparent = 0x00000000;
   const len = (l: HomeLen) => (shell ? homeLengthCss(l) : homeLength(l, size));
