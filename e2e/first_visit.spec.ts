@@ -61,6 +61,9 @@ const framesShort = (v: Visit) => v.longestWorkAfterSlide <= 50 * slowdownOf(v);
 // frames). A freeze lasted one to two seconds each time, so a visit that meets a check once in three
 // fresh tries is not luck. A loaded machine stretches everything, the slide too: the bounds stretch
 // with the slide's own lateness (at most threefold), since the slide's length is fixed.
+// One visit at a time in a family: two slowed browsers side by side would slow each other.
+test.describe.configure({ mode: 'default' });
+
 for (const visit of visits) {
   test(`${visit.name}, first visit at 4x CPU: a probe tap lands within 0.6 s of the release, and no frame after the slide has more than 50 ms of the page's work`, async ({ page, family }) => {
     test.skip(family === 'ipad_mini', 'the phone and the large tablet carry it');
