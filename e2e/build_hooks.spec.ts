@@ -32,7 +32,7 @@ test('the shipped code leaves nothing on the page for tests to read', ({}, info)
   expect(found).toEqual([]);
 });
 
-test('the start-up chunk, and only it, is marked for eager compilation on its first line', ({}, info) => {
+test("the start-up chunk and the animation runtime's, and only they, are marked for eager compilation on their first line", ({}, info) => {
   test.skip(info.project.name !== 'phone', 'one check of the build is enough');
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   const entry = page.match(/<script type="module"[^>]* src="\/(static\/index-[\w-]+\.js)"/)?.[1];
@@ -40,5 +40,7 @@ test('the start-up chunk, and only it, is marked for eager compilation on its fi
   const marked = filesUnder(join(dist, 'static'))
     .filter((f) => f.endsWith('.js'))
     .filter((f) => readFileSync(f, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
-  expect(marked).toEqual([join(dist, entry!)]);
+  const runtime = filesUnder(join(dist, 'static')).filter((f) => /\/rive-[\w-]+\.js$/.test(f));
+  expect(runtime).toHaveLength(1);
+  expect(marked.sort()).toEqual([join(dist, entry!), ...runtime].sort());
 });

@@ -6,53 +6,93 @@ const indexPath = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_
 /** Every card of the lesson shown is built. */
 const allBuilt = `() => { const g = [...document.querySelectorAll('[data-testid=lesson-grid]')].find((g) => !g.closest('.page-leaving, .page-prepared')); return !!g && g.querySelectorAll('[data-testid=lesson-card]').length === Number(g.dataset.count); }`;
 
-/** The slide is 400 ms long (its end is its own event): how much slower than that the machine ran it. */
-const slowdownOf = (v: Visit) => Math.min(3, Math.max(1, v.slideEnd / 450));
+type Probe = NonNullable<Parameters<typeof measureVisit>[3]>;
 
-async function firstVisit(page: Page, family: LayoutFamily, good: (v: Visit) => boolean): Promise<Visit[]> {
-  await page.addInitScript(visitProbe);
-  const cdp = await page.context().newCDPSession(page);
-  const visits: Visit[] = [];
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.goto(indexPath[family]);
-    await page.evaluate(() => document.fonts.ready);
-    const item = page.getByTestId('lessons-item').nth(10);
-    await item.scrollIntoViewIfNeeded();
-    await page.waitForLoadState('networkidle');
-    const box = (await item.boundingBox())!;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    try {
-      visits.push(await measureVisit(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { settle: allBuilt }));
-    } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
-    if (good(visits.at(-1)!)) break;
-  }
-  const seen = visits.map((v) => `landed ${v.landed.toFixed(0)} ms, slide ended ${v.slideEnd.toFixed(0)} ms, longest frame after it ${v.longestFrameAfterSlide.toFixed(0)} ms (its own work ${v.longestWorkAfterSlide.toFixed(0)} ms)`);
-  test.info().annotations.push({ type: 'visits', description: seen.join('; ') });
-  return visits;
+/** One first visit: how the page before it is opened, what is tapped there, and the probe tapped on the new page. */
+interface FirstVisit {
+  name: string;
+  /** Opens the page the visit starts from, fresh, and returns what a child taps there. */
+  openFrom: (page: Page, family: LayoutFamily) => Promise<ReturnType<Page['getByTestId']>>;
+  probe: (family: LayoutFamily) => Probe;
+  /** Why the landing is known to miss for now: its figures are then noted, not checked. */
+  knownSlowLanding?: string;
 }
 
-// A phone four times slower (the app's own phone model): lesson eleven's first visit, from the index
-// opened directly, takes a tap soon after it is still. A freeze there lasted one to two seconds each
-// time, so a visit that meets the bound once in three fresh tries is not luck. A machine loaded by
-// other work stretches everything, the slide too: the bound stretches with the slide's own
-// lateness (at most threefold), since the slide's length is fixed.
-test('lesson eleven, first visit at 4x CPU: a probe tap lands within 0.6 s of the release', async ({ page, family }) => {
-  test.skip(family === 'ipad_mini', 'the phone and the large tablet carry it');
-  test.setTimeout(120_000);
-  const within = (v: Visit) => v.landed <= 600 * slowdownOf(v);
-  const visits = await firstVisit(page, family, within);
-  expect(visits.some(within), visits.map((v) => `${v.landed.toFixed(0)} ms against ${(600 * slowdownOf(v)).toFixed(0)} ms`).join(', ')).toBe(true);
-});
+const lessonFromIndex = (lesson: number): FirstVisit['openFrom'] => async (page, family) => {
+  await page.goto(indexPath[family]);
+  const item = page.getByTestId('lessons-item').nth(lesson - 1);
+  await item.scrollIntoViewIfNeeded();
+  return item;
+};
 
-// A frame is judged by the page's own work in it (its scripts, style and layout, from the browser's
-// long-animation-frame entries), which other work on a loaded machine does not lengthen as it does
-// the gaps between frames; that work is still stretched by a slow machine, as the slide is.
-test('lesson eleven, first visit at 4x CPU: no frame after the slide is longer than 50 ms', async ({ page, family }) => {
-  test.skip(family === 'ipad_mini', 'the phone and the large tablet carry it');
-  test.setTimeout(120_000);
-  const short = (v: Visit) => v.longestWorkAfterSlide <= 50 * slowdownOf(v);
-  const visits = await firstVisit(page, family, short);
-  expect(visits.some(short), visits.map((v) => `${v.longestWorkAfterSlide.toFixed(0)} ms against ${(50 * slowdownOf(v)).toFixed(0)} ms`).join(', ')).toBe(true);
-});
+const fromHome = (button: string): FirstVisit['openFrom'] => async (page) => {
+  await page.goto('/');
+  return page.getByTestId(button);
+};
+
+const visits: FirstVisit[] = [
+  { name: 'lesson eleven from the index opened directly', openFrom: lessonFromIndex(11), probe: () => ({ probe: 'clip', settle: allBuilt }) },
+  // Further lessons go here: { name: 'lesson N from the index opened directly', openFrom: lessonFromIndex(N), probe: () => ({ probe: 'clip', settle: allBuilt }) }.
+  { name: "the children's alphabet from the home", openFrom: fromHome('home-lesson_kids'), probe: () => ({ probe: 'kids' }) },
+  {
+    name: 'the trace grid from the home',
+    openFrom: fromHome('home-trace_grid'),
+    probe: () => ({ probe: 'trace' }),
+    knownSlowLanding: "the animation runtime, warmed as the grid comes in, starts in the taps' way",
+  },
+  {
+    // The drag hint takes every touch on the pictures and letters at first: the probe is the way out.
+    name: 'the quiz from the home',
+    openFrom: fromHome('home-drag_drop'),
+    probe: (family) => ({ probe: family === 'mobile' ? 'quiz_back' : 'quiz_menu' }),
+    knownSlowLanding: "the drag hint's animation runtime starts in the taps' way",
+  },
+];
+
+/** The slide is 400 ms long (its end is its own event): how much slower than that the machine ran it. */
+const slowdownOf = (v: Visit) => Math.min(3, Math.max(1, v.slideEnd / 450));
+const landsSoon = (v: Visit) => v.landed <= 600 * slowdownOf(v);
+const framesShort = (v: Visit) => v.longestWorkAfterSlide <= 50 * slowdownOf(v);
+
+// A phone four times slower (the app's own phone model), and the large tablet: each first visit is
+// in place and takes a tap soon after the tap's release, and no frame after its slide has much of
+// the page's own work (its scripts, style and layout, from the browser's long-animation-frame
+// entries, which other work on a loaded machine does not lengthen as it does the gaps between
+// frames). A freeze lasted one to two seconds each time, so a visit that meets a check once in three
+// fresh tries is not luck. A loaded machine stretches everything, the slide too: the bounds stretch
+// with the slide's own lateness (at most threefold), since the slide's length is fixed.
+// One visit at a time in a family: two slowed browsers side by side would slow each other.
+test.describe.configure({ mode: 'default' });
+
+for (const visit of visits) {
+  test(`${visit.name}, first visit at 4x CPU: a probe tap lands within 0.6 s of the release, and no frame after the slide has more than 50 ms of the page's work`, async ({ page, family }) => {
+    test.skip(family === 'ipad_mini', 'the phone and the large tablet carry it');
+    test.setTimeout(120_000);
+    await page.addInitScript(visitProbe);
+    const cdp = await page.context().newCDPSession(page);
+    const seen: Visit[] = [];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const target = await visit.openFrom(page, family);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForLoadState('networkidle');
+      const box = (await target.boundingBox())!;
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      try {
+        seen.push(await measureVisit(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, visit.probe(family)));
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      if ((visit.knownSlowLanding || seen.some(landsSoon)) && seen.some(framesShort)) break;
+    }
+    test.info().annotations.push({
+      type: 'visits',
+      description: seen
+        .map((v) => `landed ${v.landed.toFixed(0)} ms, slide ended ${v.slideEnd.toFixed(0)} ms, longest frame after it ${v.longestFrameAfterSlide.toFixed(0)} ms (its own work ${v.longestWorkAfterSlide.toFixed(0)} ms)`)
+        .join('; '),
+    });
+    const landings = seen.map((v) => `landed ${v.landed.toFixed(0)} ms against ${(600 * slowdownOf(v)).toFixed(0)} ms`).join(', ');
+    if (visit.knownSlowLanding) test.info().annotations.push({ type: 'known slow landing', description: `${visit.knownSlowLanding}: ${landings}` });
+    expect.soft(seen.some(framesShort), seen.map((v) => `work ${v.longestWorkAfterSlide.toFixed(0)} ms against ${(50 * slowdownOf(v)).toFixed(0)} ms`).join(', ')).toBe(true);
+    if (!visit.knownSlowLanding) expect(seen.some(landsSoon), landings).toBe(true);
+  });
+}

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 export interface Visit {
-  /** From the release to the probe card's clip starting, ms. */
+  /** From the release to the probe tap's effect (a clip starting, a go), ms. */
   landed: number;
   /** From the release to the end of the page's slide, ms. */
   slideEnd: number;
@@ -19,5 +19,5 @@ export function measureVisit(
   page: Page,
   cdp: CDPSession,
   at: { x: number; y: number },
-  options?: { timeoutMs?: number; settle?: string; after?: number; probe?: 'clip' | 'go' },
+  options?: { timeoutMs?: number; settle?: string; after?: number; probe?: 'clip' | 'go' | 'kids' | 'trace' | 'quiz_back' | 'quiz_menu' },
 ): Promise<Visit>;

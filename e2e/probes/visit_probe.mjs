@@ -29,6 +29,14 @@ export function visitProbe() {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  // When what `visit.watch` selects (set by a probe) is first in a frame.
+  visit.watch = null;
+  visit.seen = null;
+  const look = (t) => {
+    if (visit.watch && visit.seen === null && document.querySelector(visit.watch)) visit.seen = t;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
   // The page's own work in each long frame (its scripts, and its style and layout), which
   // other work on a loaded machine does not add to the way it stretches the frame itself.
   visit.longFrames = [];
@@ -72,52 +80,76 @@ function probePointInPage({ from, selector }) {
   return best && { x: best.x, y: best.y };
 }
 
-/** What a probe tap on a page does, and where it is made. */
+const clipStarted = (before) => window.__soundProbe.started().slice(before.sounds).find((s) => !s.path.endsWith('click.mp3'))?.at ?? null;
+
+/** What a probe tap on a page does, and where it is made. `ends`: the tap takes the child off the page (a go). */
 const probes = {
   // A card's clip starts.
-  clip: {
-    selector: '[data-testid=lesson-card]',
-    landed: (before) => window.__soundProbe.started().slice(before.sounds).find((s) => !s.path.endsWith('click.mp3'))?.at ?? null,
-  },
+  clip: { selector: '[data-testid=lesson-card]', landed: clipStarted },
   // A title of the lessons index starts a go to its lesson.
-  go: { selector: '[data-testid=lessons-item]', landed: (before) => window.__visit.goes.slice(before.goes).find((g) => /\/lesson_/.test(g.to))?.at ?? null },
+  go: { selector: '[data-testid=lessons-item]', ends: true, landed: (before) => window.__visit.goes.slice(before.goes).find((g) => /\/lesson_/.test(g.to))?.at ?? null },
+  // A letter of the children's alphabet says its sound.
+  kids: { selector: '[data-testid=kids-letter]', landed: clipStarted },
+  // A letter of the trace grid starts a go to its tracing screen.
+  // (Its title plate can still wrap anew once the grid is shown, moving the cards: the probe finds its card again at each tap.)
+  trace: { selector: '[data-testid=trace-grid-card]', ends: true, refind: true, landed: (before) => window.__visit.goes.slice(before.goes).find((g) => /\/trace_grid_[a-z_]+\/./.test(g.to))?.at ?? null },
+  // The quiz's pictures and letters lie under its drag hint at first, which takes their touches:
+  // on a phone the back arrow sounds its click (and goes home) ...
+  quiz_back: {
+    selector: '[data-testid=back-button]',
+    ends: true,
+    landed: (before) => window.__soundProbe.started().slice(before.sounds).find((s) => s.path.endsWith('click.mp3'))?.at ?? null,
+  },
+  // ... and on a tablet the side menu opens (the frame it is first drawn in).
+  quiz_menu: { selector: '[data-testid=side-menu-open]', watch: '.side-menu.expanded', landed: () => window.__visit.seen },
 };
 
 /**
  * Taps `at` (a lesson title, say), then taps the new page's probe card again
- * and again until its effect shows (`probe`: a card's clip starting, or a
- * title's go). Resolves with the times from the release:
- * `landed` (the probe's clip started), `slideEnd`, and the longest frame from
- * the slide's end until `settle` (a page function) holds and a while after,
- * and the most work the page did in one frame over that time (`longestWorkAfterSlide`).
+ * and again until its effect shows (`probe`, see `probes`: a card's clip
+ * starting, or a title's go). Resolves with the times from the release:
+ * `landed` (the probe's effect), `slideEnd`, and the longest frame from
+ * the slide's end until `settle` (a page function) holds and a while after
+ * (for a probe that goes: until its go), and the most work the page did in
+ * one frame over that time (`longestWorkAfterSlide`).
  */
 export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle = '() => true', after = 500, probe = 'clip' } = {}) {
-  const { selector, landed } = probes[probe];
-  const before = await page.evaluate(() => ({ releases: window.__visit.releases.length, sounds: window.__soundProbe?.count() ?? 0, goes: window.__visit.goes.length }));
+  const { selector, landed, ends = false, watch = null, refind = false } = probes[probe];
+  const before = await page.evaluate((watch) => {
+    window.__visit.watch = watch;
+    window.__visit.seen = null;
+    return { releases: window.__visit.releases.length, sounds: window.__soundProbe?.count() ?? 0, goes: window.__visit.goes.length };
+  }, watch);
   await touchTap(cdp, at);
   let point = null;
   const end = Date.now() + timeoutMs;
   let landedAt = null;
   while (Date.now() < end) {
-    if (!point) point = await page.evaluate(probePointInPage, { from: at, selector });
+    if (!point || refind) point = await page.evaluate(probePointInPage, { from: at, selector });
     if (point) await touchTap(cdp, point);
     landedAt = await page.evaluate(`(${landed})(${JSON.stringify(before)})`);
     if (landedAt !== null) break;
   }
   if (landedAt === null) throw new Error(`no probe tap landed within ${timeoutMs} ms`);
-  await page.waitForFunction(settle, null, { timeout: timeoutMs, polling: 100 });
-  await page.waitForTimeout(after);
+  // A probe that goes on to another page: what comes after its go is that page's work, not this one's.
+  if (!ends) {
+    await page.waitForFunction(settle, null, { timeout: timeoutMs, polling: 100 });
+    await page.waitForTimeout(after);
+  }
   return page.evaluate(
-    ({ n, landedAt }) => {
+    ({ n, landedAt, ends }) => {
       const v = window.__visit;
       const release = v.releases[n];
-      const slideEnd = v.slideEnds.filter((t) => t > release).at(-1) ?? release;
-      const frames = v.frames.filter((t) => t >= slideEnd);
+      // The new page's slide: the last to end after the release (before the probe's go, for one that goes).
+      const slideEnd = v.slideEnds.filter((t) => t > release && (!ends || t <= landedAt)).at(-1) ?? release;
+      // For a probe that goes: up to the release of the tap that went (its handler already builds the next page).
+      const until = ends ? v.releases.filter((t) => t <= landedAt).at(-1) : Infinity;
+      const frames = v.frames.filter((t) => t >= slideEnd && t <= until);
       let longest = 0;
       for (let k = 1; k < frames.length; k++) longest = Math.max(longest, frames[k] - frames[k - 1]);
-      const work = v.longFrames.filter((f) => f.end > slideEnd).reduce((most, f) => Math.max(most, f.work), 0);
+      const work = v.longFrames.filter((f) => f.end > slideEnd && f.end <= until).reduce((most, f) => Math.max(most, f.work), 0);
       return { landed: landedAt - release, slideEnd: slideEnd - release, longestFrameAfterSlide: longest, longestWorkAfterSlide: work };
     },
-    { n: before.releases, landedAt },
+    { n: before.releases, landedAt, ends },
   );
 }

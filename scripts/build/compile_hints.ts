@@ -1,4 +1,4 @@
-// At build time: marks the entry chunk for eager compilation. Nearly every
+// At build time: marks the entry chunk (and the animation runtime's) for eager compilation. Nearly every
 // function in it (the view library, the router, the home) runs while the app
 // starts, so the browser compiles them all on its background thread as the
 // file streams in, instead of one by one on the main thread at first call.
@@ -6,6 +6,9 @@
 import type { Plugin } from 'vite';
 
 const eagerCompileComment = '//# allFunctionsCalledOnLoad';
+
+/** The animation runtime's chunk: its start is one long task of compiling and running its glue code. */
+const isAnimationRuntime = (moduleIds: readonly string[]) => moduleIds.some((id) => id.includes('/@rive-app/canvas/'));
 
 export function compileHints(): Plugin {
   return {
@@ -16,7 +19,7 @@ export function compileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${eagerCompileComment}\n${chunk.code}`;
+          if (chunk.type === 'chunk' && (chunk.isEntry || isAnimationRuntime(chunk.moduleIds))) chunk.code = `${eagerCompileComment}\n${chunk.code}`;
         }
       },
     },

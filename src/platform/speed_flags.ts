@@ -15,7 +15,7 @@ export const speedMechanisms = {
   page_style: "the page carrying its own style: the entry's sheets and the faces' rules (scripts/build/page_style.ts)",
   home_fonts: "the home's faces cut to its words and added from bytes by the page's script (scripts/build/home_fonts.ts)",
   entry_priority: 'the entry script asked for at low priority (scripts/build/entry_priority.ts)',
-  compile_hints: 'the eager compile mark on the entry (scripts/build/compile_hints.ts)',
+  compile_hints: "the eager compile mark on the entry and the animation runtime's chunk (scripts/build/compile_hints.ts)",
   prepared_pages: 'a page built while the finger is down (src/navigation/use_go.ts)',
   prepared_clips: "a screen's clips fetched and decoded once it is shown (usePreparedClips), the sound system made in an idle slot ahead",
   warm_screens: "routes' code and the lesson faces fetched in idle slots (src/navigation/warm_screens.ts)",

@@ -16,6 +16,7 @@ import { RiveAnimation } from '../../platform/rive_player';
 import { assetUrl } from '../../style/assets';
 import { argb, navy, offWhite, shadow87, steelBlue, textShadow } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
+import { usePageArrived } from '../../navigation/stack_context';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { GridCard } from '../../widgets/grid_card_widget';
 import { Picture } from '../../widgets/picture';
@@ -206,6 +207,7 @@ export function DragDropQuizView({ layout }: { layout: QuizLayout }) {
   const { H } = size;
   const audio = useAudioController();
   const quiz = useQuizState(layout);
+  const arrived = usePageArrived();
   // The stage's picture words and the quiz's own sounds, ready before the first tap or drop.
   const stageClips = quiz.currentTargets.map((t) => playerPath(t.wordAudioPath ?? '')).join('\n');
   usePreparedClips(useMemo(() => [...stageClips.split('\n').filter(Boolean), errorSound, applause, 'audios/click.mp3'], [stageClips]));
@@ -333,7 +335,8 @@ export function DragDropQuizView({ layout }: { layout: QuizLayout }) {
         </div>
         {quiz.showHint ? (
           <div className="quiz-hint" data-testid="quiz-hint" style={{ top: layout.hintMargin }}>
-            <RiveAnimation src="assets/rive/drag.riv" fit="contain" style={{ width: '100%', height: '100%' }} />
+            {/* The animation runtime's start is a long task: it comes once the quiz stands still, not in its slide. */}
+            {arrived ? <RiveAnimation src="assets/rive/drag.riv" fit="contain" style={{ width: '100%', height: '100%' }} /> : null}
           </div>
         ) : null}
         {layout.navigation()}

@@ -3,6 +3,7 @@ import { useOutlet } from 'react-router';
 import { whenIdle } from '../../platform/idle';
 import { warmRiveRuntime } from '../../platform/rive_player';
 import { StackedOutlet } from '../../navigation/page_stack_view';
+import { usePageArrived } from '../../navigation/stack_context';
 import { traceList } from '../../trace_letters/lesson_trace';
 import { argb, navy, offWhite } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
@@ -41,8 +42,10 @@ export function TraceGrid({ layout }: { layout: TraceGridLayout }) {
   const size = useScreenSize();
   const covered = useOutlet() !== null;
   const { goNamed } = useGo();
-  // A letter's page slides in once its introduction has drawn: the animation runtime gets ready while the grid is looked at.
-  useEffect(() => whenIdle(warmRiveRuntime), []);
+  // A letter's page slides in once its introduction has drawn: the animation runtime gets ready while the grid is looked at,
+  // once it stands still (its start, a long task, would stall the grid's own slide).
+  const arrived = usePageArrived();
+  useEffect(() => (arrived ? whenIdle(warmRiveRuntime) : undefined), [arrived]);
   const { left, top, right, bottom } = layout.padding;
   const cell = (size.W - left - right - (layout.columns - 1) * layout.columnSpacing) / layout.columns;
   return (
