@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 export interface Visit {
-  /** From the release to the probe card's clip starting, ms. */
+  /** From the release to the probe tap's effect: the card's clip starting (or a lesson's notes panel over it hidden), ms. */
   landed: number;
   /** From the release to the end of the page's slide, ms. */
   slideEnd: number;

@@ -9,7 +9,7 @@
  */
 export function visitProbe() {
   if (window.__visit) return;
-  const visit = { releases: [], frames: [], slideEnds: [], goes: [] };
+  const visit = { releases: [], frames: [], slideEnds: [], goes: [], notesGone: [] };
   window.__visit = visit;
   // Every go is a history step.
   for (const name of ['pushState', 'replaceState']) {
@@ -20,6 +20,15 @@ export function visitProbe() {
     };
   }
   addEventListener('pointerup', () => visit.releases.push(performance.now()), true);
+  // A lesson's notes panel lies over its cards on arrival: the first tap there hides it.
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.target.closest?.('.page-leaving, .page-prepared')) continue;
+      for (const n of r.removedNodes) {
+        if (n.nodeType === 1 && (n.matches('[data-testid=notes-panel]') || n.querySelector('[data-testid=notes-panel]'))) visit.notesGone.push(performance.now());
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
   addEventListener('animationend', (e) => {
     if (e.animationName.startsWith('page-')) visit.slideEnds.push(performance.now());
   }, true);
@@ -74,10 +83,14 @@ function probePointInPage({ from, selector }) {
 
 /** What a probe tap on a page does, and where it is made. */
 const probes = {
-  // A card's clip starts.
+  // A card's clip starts; or, where the lesson's notes panel lies over the cards, a tap hides it (that tap has landed).
   clip: {
     selector: '[data-testid=lesson-card]',
-    landed: (before) => window.__soundProbe.started().slice(before.sounds).find((s) => !s.path.endsWith('click.mp3'))?.at ?? null,
+    landed: (before) => {
+      const clip = window.__soundProbe.started().slice(before.sounds).find((s) => !s.path.endsWith('click.mp3'))?.at ?? null;
+      const notes = window.__visit.notesGone.slice(before.notes).find((t) => t > window.__visit.releases[before.releases]) ?? null;
+      return clip === null ? notes : notes === null ? clip : Math.min(clip, notes);
+    },
   },
   // A title of the lessons index starts a go to its lesson.
   go: { selector: '[data-testid=lessons-item]', landed: (before) => window.__visit.goes.slice(before.goes).find((g) => /\/lesson_/.test(g.to))?.at ?? null },
@@ -85,15 +98,15 @@ const probes = {
 
 /**
  * Taps `at` (a lesson title, say), then taps the new page's probe card again
- * and again until its effect shows (`probe`: a card's clip starting, or a
- * title's go). Resolves with the times from the release:
+ * and again until its effect shows (`probe`: a card's clip starting, or the
+ * notes panel over the cards going, or a title's go). Resolves with the times from the release:
  * `landed` (the probe's clip started), `slideEnd`, and the longest frame from
  * the slide's end until `settle` (a page function) holds and a while after,
  * and the most work the page did in one frame over that time (`longestWorkAfterSlide`).
  */
 export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle = '() => true', after = 500, probe = 'clip' } = {}) {
   const { selector, landed } = probes[probe];
-  const before = await page.evaluate(() => ({ releases: window.__visit.releases.length, sounds: window.__soundProbe?.count() ?? 0, goes: window.__visit.goes.length }));
+  const before = await page.evaluate(() => ({ releases: window.__visit.releases.length, sounds: window.__soundProbe?.count() ?? 0, goes: window.__visit.goes.length, notes: window.__visit.notesGone.length }));
   await touchTap(cdp, at);
   let point = null;
   const end = Date.now() + timeoutMs;
