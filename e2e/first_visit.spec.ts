@@ -32,7 +32,8 @@ const fromHome = (button: string): FirstVisit['openFrom'] => async (page) => {
 
 const visits: FirstVisit[] = [
   { name: 'lesson eleven from the index opened directly', openFrom: lessonFromIndex(11), probe: () => ({ probe: 'clip', settle: allBuilt }) },
-  // Further lessons go here: { name: 'lesson N from the index opened directly', openFrom: lessonFromIndex(N), probe: () => ({ probe: 'clip', settle: allBuilt }) }.
+  // Lesson seven: its notes panel over the cards and fitted cards (a late face refitting every card came back here first).
+  { name: 'lesson seven from the index opened directly', openFrom: lessonFromIndex(7), probe: () => ({ probe: 'clip', settle: allBuilt }) },
   { name: "the children's alphabet from the home", openFrom: fromHome('home-lesson_kids'), probe: () => ({ probe: 'kids' }) },
   {
     name: 'the trace grid from the home',

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 export interface Visit {
-  /** From the release to the probe tap's effect (a clip starting, a go), ms. */
+  /** From the release to the probe tap's effect (a clip starting, or a lesson's notes panel over the cards hidden; a go), ms. */
   landed: number;
   /** From the release to the end of the page's slide, ms. */
   slideEnd: number;

@@ -9,7 +9,7 @@
  */
 export function visitProbe() {
   if (window.__visit) return;
-  const visit = { releases: [], frames: [], slideEnds: [], goes: [] };
+  const visit = { releases: [], frames: [], slideEnds: [], goes: [], notesGone: [] };
   window.__visit = visit;
   // Every go is a history step.
   for (const name of ['pushState', 'replaceState']) {
@@ -20,6 +20,15 @@ export function visitProbe() {
     };
   }
   addEventListener('pointerup', () => visit.releases.push(performance.now()), true);
+  // A lesson's notes panel lies over its cards on arrival: the first tap there hides it.
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.target.closest?.('.page-leaving, .page-prepared')) continue;
+      for (const n of r.removedNodes) {
+        if (n.nodeType === 1 && (n.matches('[data-testid=notes-panel]') || n.querySelector('[data-testid=notes-panel]'))) visit.notesGone.push(performance.now());
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
   addEventListener('animationend', (e) => {
     if (e.animationName.startsWith('page-')) visit.slideEnds.push(performance.now());
   }, true);
@@ -84,8 +93,15 @@ const clipStarted = (before) => window.__soundProbe.started().slice(before.sound
 
 /** What a probe tap on a page does, and where it is made. `ends`: the tap takes the child off the page (a go). */
 const probes = {
-  // A card's clip starts.
-  clip: { selector: '[data-testid=lesson-card]', landed: clipStarted },
+  // A card's clip starts; or, where the lesson's notes panel lies over the cards, a tap hides it (that tap has landed).
+  clip: {
+    selector: '[data-testid=lesson-card]',
+    landed: (before) => {
+      const clip = window.__soundProbe.started().slice(before.sounds).find((s) => !s.path.endsWith('click.mp3'))?.at ?? null;
+      const notes = window.__visit.notesGone.slice(before.notes).find((t) => t > window.__visit.releases[before.releases]) ?? null;
+      return clip === null ? notes : notes === null ? clip : Math.min(clip, notes);
+    },
+  },
   // A title of the lessons index starts a go to its lesson.
   go: { selector: '[data-testid=lessons-item]', ends: true, landed: (before) => window.__visit.goes.slice(before.goes).find((g) => /\/lesson_/.test(g.to))?.at ?? null },
   // A letter of the children's alphabet says its sound.
@@ -107,7 +123,8 @@ const probes = {
 /**
  * Taps `at` (a lesson title, say), then taps the new page's probe card again
  * and again until its effect shows (`probe`, see `probes`: a card's clip
- * starting, or a title's go). Resolves with the times from the release:
+ * starting or the
+ * notes panel over the cards going, or a title's go). Resolves with the times from the release:
  * `landed` (the probe's effect), `slideEnd`, and the longest frame from
  * the slide's end until `settle` (a page function) holds and a while after
  * (for a probe that goes: until its go), and the most work the page did in
@@ -118,7 +135,7 @@ export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle =
   const before = await page.evaluate((watch) => {
     window.__visit.watch = watch;
     window.__visit.seen = null;
-    return { releases: window.__visit.releases.length, sounds: window.__soundProbe?.count() ?? 0, goes: window.__visit.goes.length };
+    return { releases: window.__visit.releases.length, sounds: window.__soundProbe?.count() ?? 0, goes: window.__visit.goes.length, notes: window.__visit.notesGone.length };
   }, watch);
   await touchTap(cdp, at);
   let point = null;

@@ -105,7 +105,7 @@ async function lessonElevenAfterHome(browser, baseURL, record) {
 const lessonsIndex = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' };
 const viewports = { mobile: { width: 390, height: 844 }, ipad_mini: { width: 1024, height: 768 }, ipad_pro: { width: 1366, height: 1024 } };
 /** Each family's slowest first visit but lesson eleven's, by a scan of every lesson at 4x CPU (lesson numbers from one). */
-const worstLesson = { mobile: 7, ipad_mini: 5, ipad_pro: 5 };
+const worstLesson = { mobile: 7, ipad_mini: 7, ipad_pro: 1 };
 
 /** A browser context on the family's lessons index, opened directly, its fonts in. */
 async function openIndex(browser, baseURL, family) {

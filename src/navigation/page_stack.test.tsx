@@ -390,6 +390,17 @@ describe('a go that slides its new page in', () => {
     expect(document.querySelector('[data-page=index]')).toBeNull();
   });
 
+  it('takes touches in the very task its slide ends in, before any later render', async () => {
+    await start('/lessons_screen_mobile');
+    act(() => go.goPath(grid));
+    await settle();
+    const event = new Event('animationend', { bubbles: true });
+    Object.defineProperty(event, 'animationName', { value: 'page-slide-in' });
+    // Not inside act(), which would render whatever the event left for later.
+    shownPage().dispatchEvent(event);
+    expect(inertPages()).toEqual([false]);
+  });
+
   it('ends by itself should the slide never report its end (a page taken out of the layout)', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await start('/lessons_screen_mobile');

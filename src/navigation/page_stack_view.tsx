@@ -1,4 +1,5 @@
 import { createElement, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ComponentType, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useLocation, useNavigate, useOutlet } from 'react-router';
 import { pageDurationMs, pageSlides, takePopAnimated, wantsPageMotion } from './page_motion';
 import { freshPageKey, isStackedEntry, pageKeyOf } from './page_stack';
@@ -61,7 +62,9 @@ export function PageStack({ code }: { code: ScreenCode }) {
   const top = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!arriving) return;
-    const arrived = () => dispatch({ type: 'arrived' });
+    // Committed in the task of the slide's end: a page that looks still takes a touch at once,
+    // where a render left to a later task dropped the touches that came in between.
+    const arrived = () => flushSync(() => dispatch({ type: 'arrived' }));
     // A push may first be held for its stacked page's first frame.
     const timer = window.setTimeout(arrived, arrivalFallbackMs(pageDurationMs()) + (arriving.how === 'push' ? slideHoldMaxMs : 0));
     const el = top.current;

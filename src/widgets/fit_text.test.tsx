@@ -32,6 +32,12 @@ const sized = (name: 'offsetWidth' | 'offsetHeight' | 'clientWidth' | 'clientHei
 
 const saved = ['offsetWidth', 'offsetHeight', 'clientWidth', 'clientHeight'].map((n) => [n, Object.getOwnPropertyDescriptor(HTMLElement.prototype, n)] as const);
 
+// The page's faces, as the font set lists them (the fitter listens to it from its first text on).
+type TestFace = { family: string; weight: string; style: string };
+const faces: TestFace[] = [];
+const fontSet = Object.assign(new EventTarget(), { forEach: (each: (face: TestFace) => void) => faces.forEach(each) });
+Object.defineProperty(document, 'fonts', { configurable: true, value: fontSet });
+
 beforeAll(() => {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = TestResizeObserver;
   sized('offsetWidth', () => layout.textW);
@@ -147,5 +153,34 @@ describe('containScale', () => {
     ['only across when the height is fitted otherwise', 87, 10, 49, null, 39.5 / 49],
   ])('%s', (_name, clipW, clipH, across, vertical, scale) => {
     expect(containScale(clipW, clipH, across, vertical)).toBeCloseTo(scale, 4);
+  });
+});
+
+describe('a face that finishes loading', () => {
+  const amiri400 = { family: 'Amiri', weight: '400', style: 'normal' };
+  const amiri700 = { family: 'Amiri', weight: '700', style: 'normal' };
+  const loaded = (...fontfaces: TestFace[]) => act(() => void fontSet.dispatchEvent(Object.assign(new Event('loadingdone'), { fontfaces })));
+
+  // Cards whose text the observer does not watch (wrapped), so only a font event fits them anew.
+  it.each([
+    ['a weight the texts do not use, their own weight having a face', [amiri400, amiri700], [amiri400], { bold: false, uthman: false }],
+    ['the texts’ own face', [amiri400, amiri700], [amiri700], { bold: true, uthman: true }],
+    ['another family’s face', [amiri700, { family: 'Cairo', weight: '400', style: 'normal' }], [{ family: 'Cairo', weight: '400', style: 'normal' }], { bold: false, uthman: false }],
+    ['the only face of a family, standing in for the weight it lacks', [amiri400], [amiri400], { bold: true, uthman: true }],
+    ['a face for a range of weights', [{ family: 'Amiri', weight: '100 900', style: 'normal' }], [{ family: 'Amiri', weight: '100 900', style: 'normal' }], { bold: true, uthman: true }],
+    ['no face named', [amiri700], [], { bold: true, uthman: true }],
+  ] as const)('fits again only the texts it draws: %s', async (_what, defined, faceList, refitted) => {
+    faces.splice(0, faces.length, ...defined);
+    const bold = render(<FitText text="قلم" mode="height" style={{ fontFamily: "'Amiri'", fontWeight: 700 }} />);
+    // A face with a fallback family: the fallback's faces draw some of its marks.
+    const uthman = render(<FitText text="قلم" mode="height" style={{ fontFamily: "'Uthman', 'Amiri'", fontWeight: 700 }} />);
+    await act(() => Promise.resolve());
+    expect(span(bold.container).style.transform).toBe('scale(0.5)');
+    // The face changes the text's size: a text fitted again shows it.
+    Object.assign(layout, { textW: 100, textH: 50 });
+    loaded(...faceList);
+    expect({ bold: span(bold.container).style.transform === '', uthman: span(uthman.container).style.transform === '' }).toEqual(refitted);
+    bold.unmount();
+    uthman.unmount();
   });
 });

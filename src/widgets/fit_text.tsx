@@ -264,17 +264,59 @@ function refit(targets: Iterable<Fitter>): void {
 /** Whether the observer watches the text itself: a wrapped text's width is the fit's to write. */
 const watchesText = (mode: FitMode) => mode !== 'height';
 
+/** The weights a face's descriptor covers ('400', 'bold', '100 900'); null where it cannot be read. */
+function weightsOf(descriptor: string): [number, number] | null {
+  const named: Record<string, number> = { normal: 400, bold: 700 };
+  const ends = descriptor.trim().split(/\s+/).map((w) => named[w] ?? Number(w));
+  if (ends.length === 0 || ends.length > 2 || ends.some((w) => !Number.isFinite(w))) return null;
+  return [ends[0]!, ends.at(-1)!];
+}
+
+/** Whether a face is the one for text of `weight` and `style`; true where its descriptors cannot be read. */
+function faceServes(face: FontFace, weight: number, style: string): boolean {
+  const weights = weightsOf(face.weight);
+  const weightFits = weights === null || !Number.isFinite(weight) || (weight >= weights[0] && weight <= weights[1]);
+  const faceStyle = face.style.trim().split(/\s+/)[0] ?? 'normal';
+  return weightFits && (faceStyle === style || !['normal', 'italic', 'oblique'].includes(style));
+}
+
+/**
+ * Whether faces just loaded can change how a text is drawn: one of its families,
+ * and a face meant for its weight and style, or one standing in for a weight or
+ * style its family has no face of (the browser then takes the nearest one).
+ */
+function touchedBy(loaded: readonly FontFace[], text: HTMLElement): boolean {
+  const cs = getComputedStyle(text);
+  const families = familiesOf(cs.fontFamily);
+  const weight = Number(cs.fontWeight);
+  const style = cs.fontStyle || 'normal';
+  return loaded.some((face) => {
+    const family = familiesOf(face.family)[0]!;
+    if (!families.includes(family)) return false;
+    if (faceServes(face, weight, style)) return true;
+    let ownFace = false;
+    document.fonts.forEach((f) => {
+      if (familiesOf(f.family)[0] === family && faceServes(f, weight, style)) ownFace = true;
+    });
+    return !ownFace;
+  });
+}
+
 /**
  * A face that finishes loading changes the glyphs that were measured with its
  * stand-in, and a canvas may keep the stand-in for a font it has seen: the
  * measuring canvas is made anew when it has used one of the loaded families,
- * and every glyph-fitted text is fitted again, as is every text the observer
- * does not watch.
+ * and every glyph-fitted text drawn in a loaded face is fitted again, as is
+ * every such text the observer does not watch. A face of a weight the texts
+ * do not use (a panel's regular lines over bold cards) leaves them alone.
  */
 function onFontsLoaded(event: Event): void {
   const loaded = (event as FontFaceSetLoadEvent).fontfaces ?? [];
   if (loaded.length === 0 || loaded.some((face) => familiesOf(face.family).some((f) => measuredFamilies.has(f)))) measurer = undefined;
-  refit(new Set([...fitters.values()].filter((f) => f.ink || !watchesText(f.mode))));
+  // A text never fitted whose layout is skipped waits for its first size anyway (see refit).
+  const due = [...new Set(fitters.values())].filter((f) => (f.ink || !watchesText(f.mode)) && (f.expect !== undefined || !skipped(f.box)));
+  // An event that names no face may have changed any of them.
+  refit(loaded.length === 0 ? due : due.filter((f) => f.box.isConnected && touchedBy(loaded, f.text)));
 }
 
 let arriving: Set<Fitter> | null = null;

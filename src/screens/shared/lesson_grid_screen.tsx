@@ -29,8 +29,11 @@ const notesPanels: Record<LayoutFamily, Record<NotesLesson, ComponentType>> = {
   ipad_pro: { five: LessonFiveDialogIpadPro, seven: LessonSevenDialogIpadPro, eight: LessonEightDialogIpadPro },
 };
 
-/** About how many cards each later build adds (whole rows). */
-const restStep = 12;
+/**
+ * About how many cards each later build adds (whole rows): a dozen cost a slow
+ * phone's frame more than 50 ms of building and laying out.
+ */
+const restStep = 8;
 
 /** A card's height in a grid as wide as the screen. */
 function cellHeightOf(family: LayoutFamily, lesson: number, W: number): number {
