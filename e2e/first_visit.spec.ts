@@ -66,7 +66,9 @@ const framesShort = (v: Visit) => v.longestWorkAfterSlide <= 50 * slowdownOf(v);
 test.describe.configure({ mode: 'default' });
 
 for (const visit of visits) {
-  test(`${visit.name}, first visit at 4x CPU: a probe tap lands within 0.6 s of the release, and no frame after the slide has more than 50 ms of the page's work`, async ({ page, family }) => {
+  const frames = "no frame after the slide has more than 50 ms of the page's work";
+  const checks = visit.knownSlowLanding ? `${frames} (its landing is noted, not checked)` : `a probe tap lands within 0.6 s of the release, and ${frames}`;
+  test(`${visit.name}, first visit at 4x CPU: ${checks}`, async ({ page, family }) => {
     test.skip(family === 'ipad_mini', 'the phone and the large tablet carry it');
     test.setTimeout(120_000);
     await page.addInitScript(visitProbe);
