@@ -152,23 +152,21 @@ function visitOnce(browser, baseURL) {
   });
 }
 
+/** Seven slides of one kind, and their figures under `label`. */
+async function slides(record, label, once) {
+  const runs = [];
+  for (let i = 0; i < 7; i++) runs.push(await once());
+  record(`${label}: tap's release to the first frame the new page has moved (median of 7)`, median(runs.map((r) => r.moved)), 'ms');
+  record(`${label}: longest frame gap while it slides (median of 7)`, median(runs.map((r) => r.gap)), 'ms');
+  record(`${label}: longest frame gap once it has moved (median of 7)`, median(runs.map((r) => r.movingGap)), 'ms');
+  record(`${label}: the page's own work in its busiest frame after the tap's until it is at rest, the most of 7 (0: no frame over 50 ms)`, Math.max(...runs.map((r) => r.work)), 'ms', 50);
+}
+
 export async function run({ browser, baseURL, record }) {
   const visits = [];
   for (let i = 0; i < 5; i++) visits.push(await visitOnce(browser, baseURL));
   record("visit: home to the lessons index, phone, 4x CPU, first visit: tap's release to a probe tap landing (median of 5)", median(visits.map((v) => v.landed)), 'ms', 600);
   record('visit: home to the lessons index: probe taps that landed though they went down off the titles, on the page still sliding in (of 5)', visits.filter((v) => v.offTitle).length, 'taps');
-  const runs = [];
-  for (let i = 0; i < 7; i++) runs.push(await slideOnce(browser, baseURL));
-  const label = 'slide: home to the lessons index, phone, 4x CPU, first visit';
-  record(`${label}: tap's release to the first frame the new page has moved (median of 7)`, median(runs.map((r) => r.moved)), 'ms');
-  record(`${label}: longest frame gap while it slides (median of 7)`, median(runs.map((r) => r.gap)), 'ms');
-  record(`${label}: longest frame gap once it has moved (median of 7)`, median(runs.map((r) => r.movingGap)), 'ms');
-  record(`${label}: the page's own work in its busiest frame after the tap's until it is at rest, the most of 7 (0: no frame over 50 ms)`, Math.max(...runs.map((r) => r.work)), 'ms', 50);
-  const lessonRuns = [];
-  for (let i = 0; i < 7; i++) lessonRuns.push(await lessonSlideOnce(browser, baseURL));
-  const lessonLabel = 'slide: lessons index to lesson one, phone, 4x CPU, first visit';
-  record(`${lessonLabel}: tap's release to the first frame the new page has moved (median of 7)`, median(lessonRuns.map((r) => r.moved)), 'ms');
-  record(`${lessonLabel}: longest frame gap while it slides (median of 7)`, median(lessonRuns.map((r) => r.gap)), 'ms');
-  record(`${lessonLabel}: longest frame gap once it has moved (median of 7)`, median(lessonRuns.map((r) => r.movingGap)), 'ms');
-  record(`${lessonLabel}: the page's own work in its busiest frame after the tap's until it is at rest, the most of 7 (0: no frame over 50 ms)`, Math.max(...lessonRuns.map((r) => r.work)), 'ms', 50);
+  await slides(record, 'slide: home to the lessons index, phone, 4x CPU, first visit', () => slideOnce(browser, baseURL));
+  await slides(record, 'slide: lessons index to lesson one, phone, 4x CPU, first visit', () => lessonSlideOnce(browser, baseURL));
 }
