@@ -14,9 +14,10 @@ const doubleTapWindowMs = 600;
 
 /** Home again from an index screen: the phone's back arrow or the tablet side menu's logo. */
 async function homeFromIndex(page: Page, family: LayoutFamily) {
+  // The index's back arrow (a tablet's menu button) stands about where the page before had its back
+  // arrow: a tap there too soon after that page's go would be taken for its double tap.
+  await page.waitForTimeout(doubleTapWindowMs);
   if (family === 'mobile') {
-    // The index's back arrow stands where the lesson's was: a tap there too soon would be the lesson's double tap.
-    await page.waitForTimeout(doubleTapWindowMs);
     await page.getByTestId('back-button').tap();
   } else {
     await page.getByTestId('side-menu-open').tap();
