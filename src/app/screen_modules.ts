@@ -80,10 +80,14 @@ export function importOnce<T>(load: () => Promise<T>): Promise<T> {
   return loading;
 }
 
-/** A family's screen module of a kind, once the faces its pages are first laid out in are in too. */
-export function loadScreenModule<F extends LayoutFamily, K extends ScreenKind>(family: F, kind: K): Promise<ScreenModule<F, K>> {
-  const faces = loadScreenFaces(kind);
-  return importOnce(screenModuleImports[family][kind] as ScreenModuleImport<F, K>).then((module) => faces.then(() => module));
+/**
+ * A family's screen module of a kind; for a page about to be built (`withFaces`), once the faces its
+ * pages are first laid out in are in too. A warming fetch takes the code only: the home fetches no face.
+ */
+export function loadScreenModule<F extends LayoutFamily, K extends ScreenKind>(family: F, kind: K, withFaces = false): Promise<ScreenModule<F, K>> {
+  const faces = withFaces ? loadScreenFaces(kind) : null;
+  const code = importOnce(screenModuleImports[family][kind] as ScreenModuleImport<F, K>);
+  return faces ? code.then((module) => faces.then(() => module)) : code;
 }
 
 /** The screen module of a family and kind if it has arrived and a page of it can be laid out in its own faces. */
