@@ -104,3 +104,96 @@ test('while a page slides in over the one it replaces, one main landmark is expo
   expect(seen.length).toBeGreaterThan(0);
   expect([...new Set(seen)]).toEqual([1]);
 });
+
+/**
+ * Notes every size that each title plate, and the text in it, is laid out at,
+ * from its first layout on (before its first paint) on. `__titlesSince()`
+ * forgets the titles already there; `__titlesStill(n)` is true once no size
+ * has changed for n frames, the fonts are in and no page is sliding out.
+ */
+function watchTitles() {
+  interface Seen {
+    what: string;
+    text: string;
+    sizes: string[];
+  }
+  const w = window as unknown as {
+    __titles: Map<Element, Seen>;
+    __titlesSince: () => void;
+    __titlesStill: (frames: number) => boolean;
+  };
+  const titles = new Map<Element, Seen>();
+  w.__titles = titles;
+  let frame = 0;
+  let changedAt = 0;
+  const sizeOf = (e: ResizeObserverEntry) => `${e.borderBoxSize[0]!.inlineSize.toFixed(1)}x${e.borderBoxSize[0]!.blockSize.toFixed(1)}`;
+  const ro = new ResizeObserver((entries) => {
+    for (const e of entries) {
+      const seen = titles.get(e.target);
+      const size = sizeOf(e);
+      if (!seen || seen.sizes.at(-1) === size) continue;
+      seen.sizes.push(size);
+      changedAt = frame;
+    }
+  });
+  const look = () => {
+    for (const el of document.querySelectorAll('.page-title, .page-title > span, .page-title .fit-text')) {
+      if (titles.has(el)) continue;
+      titles.set(el, { what: el.matches('.page-title') ? 'plate' : 'text', text: el.textContent ?? '', sizes: [] });
+      ro.observe(el);
+    }
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  const tick = () => {
+    frame++;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  w.__titlesSince = () => {
+    for (const el of titles.keys()) ro.unobserve(el);
+    titles.clear();
+  };
+  w.__titlesStill = (frames) => document.fonts.status === 'loaded' && !document.querySelector('.page-leaving') && frame - changedAt >= frames;
+}
+
+/** Each title on the page that changed size after its first layout, with the sizes it went through. */
+async function titlesThatMoved(page: Page, minTitles: number) {
+  // Still for a good many frames (a font arriving late is applied within a frame or two of its load).
+  await page.waitForFunction(() => (window as unknown as { __titlesStill: (n: number) => boolean }).__titlesStill(30), undefined, { polling: 'raf', timeout: 30_000 });
+  const titles = await page.evaluate(() =>
+    [...(window as unknown as { __titles: Map<Element, { what: string; text: string; sizes: string[] }> }).__titles.entries()]
+      .filter(([el]) => el.isConnected && !el.closest('.page-prepared'))
+      .map(([, t]) => t),
+  );
+  expect(titles.length, 'the page shows its title').toBeGreaterThanOrEqual(minTitles);
+  return titles.filter((t) => t.sizes.length !== 1).map((t) => `${t.what} "${t.text}": ${t.sizes.join(' -> ')}`);
+}
+
+/** The screens with a title plate, each reached as a child reaches it. */
+const titledScreens: { name: string; from: (family: LayoutFamily) => string; tap: (family: LayoutFamily) => string | null }[] = [
+  { name: 'the trace grid, from the home', from: () => '/', tap: () => 'home-trace_grid' },
+  { name: 'the lessons index, from the home', from: () => '/', tap: () => 'home-lessons' },
+  { name: 'the alphabet, from the home', from: () => '/', tap: () => 'home-lesson_kids' },
+  { name: 'the quiz, from the home', from: () => '/', tap: () => 'home-drag_drop' },
+  { name: 'a lesson, from the lessons index', from: (f) => lessonsIndex[f], tap: () => 'lessons-item' },
+  { name: 'the trace grid, opened by its address', from: (f) => `/trace_grid_${f}`, tap: () => null },
+  { name: 'a lesson, opened by its address', from: (f) => `/lesson_three_${f}`, tap: () => null },
+];
+
+for (const screen of titledScreens) {
+  test(`${screen.name}: its title is laid out once, in its own face, at 4x CPU`, async ({ page, family }) => {
+    await page.addInitScript(watchTitles);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(screen.from(family));
+    const tapId = screen.tap(family);
+    if (tapId) {
+      const target = page.getByTestId(tapId).first();
+      await expect(target).toBeVisible();
+      // Only the page the tap opens is watched.
+      await page.evaluate(() => (window as unknown as { __titlesSince: () => void }).__titlesSince());
+      await target.tap();
+    }
+    expect(await titlesThatMoved(page, 1)).toEqual([]);
+  });
+}

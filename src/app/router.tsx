@@ -28,7 +28,7 @@ export function _letterFrom(traceList: readonly LessonsList[], id: string): Less
 
 /** The component a route names in its family's screen module. */
 async function screenOf<K extends ScreenKind>(route: { family: LayoutFamily; kind: K; screen: string }): Promise<ComponentType<ScreenProps<K>>> {
-  const module = (await loadScreenModule(route.family, route.kind)) as Record<string, ComponentType<ScreenProps<K>>>;
+  const module = (await loadScreenModule(route.family, route.kind, true)) as Record<string, ComponentType<ScreenProps<K>>>;
   return module[route.screen]!;
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { LessonsList } from '../models/lesson_trace_types';
 import type { LayoutFamily, ScreenKind, ScreenName } from '../navigation/route_table';
+import { loadScreenFaces, screenFacesSettled } from './screen_faces';
 
 /** What a screen of a kind is given: only tracing screens take their trace entry. */
 export type ScreenProps<K extends ScreenKind> = K extends 'trace_letter' ? { entry: LessonsList } : Record<string, never>;
@@ -79,12 +80,18 @@ export function importOnce<T>(load: () => Promise<T>): Promise<T> {
   return loading;
 }
 
-/** A family's screen module of a kind. */
-export function loadScreenModule<F extends LayoutFamily, K extends ScreenKind>(family: F, kind: K): Promise<ScreenModule<F, K>> {
-  return importOnce(screenModuleImports[family][kind] as ScreenModuleImport<F, K>);
+/**
+ * A family's screen module of a kind; for a page about to be built (`withFaces`), once the faces its
+ * pages are first laid out in are in too. A warming fetch takes the code only: the home fetches no face.
+ */
+export function loadScreenModule<F extends LayoutFamily, K extends ScreenKind>(family: F, kind: K, withFaces = false): Promise<ScreenModule<F, K>> {
+  const faces = withFaces ? loadScreenFaces(kind) : null;
+  const code = importOnce(screenModuleImports[family][kind] as ScreenModuleImport<F, K>);
+  return faces ? code.then((module) => faces.then(() => module)) : code;
 }
 
-/** The screen module of a family and kind if it has arrived. */
+/** The screen module of a family and kind if it has arrived and a page of it can be laid out in its own faces. */
 export function screenModuleNow<F extends LayoutFamily, K extends ScreenKind>(family: F, kind: K): ScreenModule<F, K> | undefined {
+  if (!screenFacesSettled(kind)) return undefined;
   return arrived.get(screenModuleImports[family][kind]) as ScreenModule<F, K> | undefined;
 }

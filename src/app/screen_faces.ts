@@ -1,0 +1,61 @@
+import type { ScreenKind } from '../navigation/route_table';
+
+/**
+ * The faces each kind of screen lays its title plate out in. A face still
+ * loading when a page is first laid out draws it in a stand-in whose lines
+ * are another height, and the swap that follows moves the title and all
+ * under it while the child may be tapping: so a page is built only once its
+ * title's faces are in (or have had their time, see facesWaitMaxMs).
+ */
+export const screenFaces: Readonly<Record<ScreenKind, readonly string[]>> = {
+  lessons_index: ["400 16px 'Diwan'"],
+  lesson: ["400 16px 'Cairo'"],
+  lesson_kids: ["400 16px 'Diwan'"],
+  drag_drop: ["400 16px 'Cairo'"],
+  trace_grid: ["400 16px 'Cairo'"],
+  trace_letter: [],
+};
+
+/**
+ * Arabic and a space: a face's Arabic part draws the letters, its Latin part
+ * the space, and the latter gives a line its height.
+ */
+const sample = 'بَ ب';
+
+/** The longest a page waits for faces that do not come (it then shows in the stand-in). */
+export const facesWaitMaxMs = 1500;
+
+const settled = new Set<ScreenKind>();
+const pending = new Map<ScreenKind, Promise<void>>();
+
+/**
+ * Loads the faces of a kind of screen, once; resolves when they are in, have
+ * failed, or after facesWaitMaxMs, and never rejects.
+ */
+export function loadScreenFaces(kind: ScreenKind): Promise<void> {
+  const fonts = screenFaces[kind];
+  const set = typeof document === 'undefined' ? undefined : document.fonts;
+  if (fonts.length === 0 || !set) return Promise.resolve();
+  let loading = pending.get(kind);
+  if (!loading) {
+    const loads = Promise.all(fonts.map((font) => set.load(font, sample))).then(
+      () => undefined,
+      () => undefined,
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, facesWaitMaxMs);
+    });
+    loading = Promise.race([loads, late]).then(() => {
+      clearTimeout(timer);
+      settled.add(kind);
+    });
+    pending.set(kind, loading);
+  }
+  return loading;
+}
+
+/** Whether a page of the kind can be built now without waiting for its faces. */
+export function screenFacesSettled(kind: ScreenKind): boolean {
+  return screenFaces[kind].length === 0 || typeof document === 'undefined' || !document.fonts || settled.has(kind);
+}
