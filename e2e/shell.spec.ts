@@ -96,7 +96,7 @@ test.describe('error page', () => {
   }
 });
 
-test('the rating prompt opens once its days and visits have passed, and "MAYBE LATER" puts it off', async ({ page }) => {
+test('the rating prompt opens once its days and visits have passed, and "MAYBE LATER" puts it off', async ({ page, family }) => {
   const now = Date.UTC(2026, 11, 21, 12);
   await page.clock.install({ time: now });
   await page.addInitScript((earliest) => {
@@ -122,7 +122,8 @@ test('the rating prompt opens once its days and visits have passed, and "MAYBE L
   expect(Number(stored[1]) - (now + 7 * 24 * 3600 * 1000)).toBeGreaterThanOrEqual(0);
   expect(Number(stored[1]) - (now + 7 * 24 * 3600 * 1000)).toBeLessThan(60_000);
   await page.reload();
-  await expect(page.getByText('التبرينة الزلفانية')).toBeVisible();
+  // The app's own home (the painted one, whose title it shares for a moment, has no test ids): the prompt would be up by now.
+  await expect(page.getByTestId(`home-${family}`).getByText('التبرينة الزلفانية')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 });
 

@@ -108,7 +108,7 @@ const appScreenCode: ScreenCode = {
     const module = screenModuleNow(route.family, route.kind) as Record<string, ComponentType> | undefined;
     return module?.[route.screen] ?? null;
   },
-  prefetch: (to) => Promise.all(screensAt(to).map((s) => loadScreenModule(s.family, s.kind))),
+  prefetch: (to, forPage) => Promise.all(screensAt(to).map((s) => loadScreenModule(s.family, s.kind, forPage))),
 };
 
 /** The app's routes under the page stack and the error page. */

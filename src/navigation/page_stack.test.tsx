@@ -130,9 +130,14 @@ function Waiting(): null {
 
 // The stand-in app's code is all here: the two pages of single routes can be built ahead.
 const prefetched: string[] = [];
+// '/late': a page whose code (or face) comes only when the test lets it.
+const late = { here: false, come: () => undefined as void };
 const stubCode: ScreenCode = {
-  screenNow: (to) => (({ '/kids': Kids, '/waiting': Waiting }) as Record<string, ComponentType>)[to] ?? null,
-  prefetch: async (to) => void prefetched.push(to),
+  screenNow: (to) => (({ '/kids': Kids, '/waiting': Waiting, ...(late.here ? { '/late': Kids } : {}) }) as Record<string, ComponentType>)[to] ?? null,
+  prefetch: async (to) => {
+    prefetched.push(to);
+    if (to === '/late' && !late.here) await new Promise<void>((resolve) => (late.come = () => ((late.here = true), resolve())));
+  },
 };
 
 const stubRoutes = stackRoutes([
@@ -515,6 +520,22 @@ describe('a page prepared while a finger is down', () => {
     if (!reduce) expect(document.querySelector('.page-leaving [data-page=kids]')).toBe(element);
     await settle();
     expect(built.kids).toBe(1);
+  });
+
+  it.each([
+    ['is built once its code comes while the finger is still down', false, ['page', 'page page-prepared']],
+    ['is not built when the finger lifted before its code came', true, ['page']],
+  ])('%s', async (_name, lifted, classes) => {
+    late.here = false;
+    await start('/lessons_screen_mobile');
+    const index = document.querySelector<HTMLElement>('[data-page=index]')!;
+    index.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, clientX: 10, clientY: 10 }));
+    act(() => stackPrepare('/late'));
+    expect(pageClasses()).toEqual(['page']);
+    if (lifted) index.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, isPrimary: true, clientX: 10, clientY: 10 }));
+    await act(async () => late.come());
+    await settle();
+    expect(pageClasses()).toEqual(classes);
   });
 
   it('that still waits for something leaves the page shown as it is', async () => {

@@ -12,8 +12,8 @@ import { isByGo } from './use_go';
 export interface ScreenCode {
   /** The screen that alone shows `to`, when its code is here and it can be built ahead; otherwise null. */
   screenNow(to: string): ComponentType | null;
-  /** Fetches the code of the screens at `to`. */
-  prefetch(to: string): Promise<unknown>;
+  /** Fetches the code of the screens at `to`; `forPage`: and the faces a page of them is first laid out in. */
+  prefetch(to: string, forPage?: boolean): Promise<unknown>;
 }
 
 type Stack = PageStackState<ReactNode>;
@@ -148,8 +148,15 @@ export function PageStack({ code }: { code: ScreenCode }) {
     (to: string) => {
       const Screen = code.screenNow(to);
       if (!Screen) {
-        // Where the code has not arrived, the press only starts fetching it: a press leaves the router's state alone.
-        void code.prefetch(to).catch(() => undefined);
+        // Where the code or its title's face has not arrived, the press starts fetching them, and the page is
+        // built once they are in if that finger is still down: a press leaves the router's state alone.
+        const down = taps.current.down;
+        void code.prefetch(to, true).then(
+          () => {
+            if (down && taps.current.down === down && code.screenNow(to)) prepare(to);
+          },
+          () => undefined,
+        );
         return;
       }
       const now = latest.current.state;
