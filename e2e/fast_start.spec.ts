@@ -62,16 +62,30 @@ test('a lesson shown before its clips have arrived still plays the tapped clip',
   expect(await lastStartedPath(page)).toBe(clipOf(allLessons[1]![2]!));
 });
 
-test('the home fetches no face and no style sheet: its own small faces come in the page, and draw its words exactly as the full faces', async ({ page, family }) => {
+test('the home fetches no face and no style sheet for itself: its own small faces come in the page, and draw its words exactly as the full faces', async ({ page, family }) => {
   const fetched: string[] = [];
   page.on('request', (r) => {
     if (!r.url().startsWith('data:') && ['font', 'stylesheet'].includes(r.resourceType())) fetched.push(new URL(r.url()).pathname);
   });
+  // When the app's own home is first in the page, on the page's clock.
+  await page.addInitScript((id) => {
+    new MutationObserver((_, watch) => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      (window as unknown as { __homeIn: number }).__homeIn = performance.now();
+      watch.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, `home-${family}`);
   await page.goto('/');
   await expect(page.getByTestId(`home-${family}`)).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  // Lazy screens' own style sheets may be warmed once the home is in; no face is.
-  expect(fetched.filter((p) => !/^\/static\/[\w-]+\.css$/.test(p) || /^\/static\/index-/.test(p))).toEqual([]);
+  await page.waitForLoadState('networkidle');
+  // Lazy screens' own style sheets may be warmed once the home is in; of faces, only the full faces of the
+  // titles the home leads to, and only once it is in.
+  expect(fetched.filter((p) => !/^\/static\/[\w-]+\.css$/.test(p) || /^\/static\/index-/.test(p)).filter((p) => !/\/(aref-ruqaa|cairo)-[\w-]+\.woff2$/.test(p))).toEqual([]);
+  const faceStarts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.woff2')).map((e) => e.startTime - (window as unknown as { __homeIn: number }).__homeIn),
+  );
+  expect(faceStarts.filter((t) => t < 0)).toEqual([]);
   expect(await page.evaluate(() => [...document.fonts].map((f) => `${f.family.replace(/"/g, '')} ${f.status}`).filter((f) => f.includes(' Home ')).sort())).toEqual([
     'Diwan Home loaded',
     'Kufi Home loaded',

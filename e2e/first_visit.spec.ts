@@ -42,14 +42,14 @@ const visits: FirstVisit[] = [
     name: 'the trace grid from the home',
     openFrom: fromHome('home-trace_grid'),
     probe: () => ({ probe: 'trace' }),
-    knownSlowLanding: "the animation runtime, warmed as the grid comes in, starts in the taps' way",
+    knownSlowLanding: 'the grid is built on the release (its cards and its one layout read for the text fitting, about 0.13 s at 4x) before it slides',
   },
   {
     // The drag hint takes every touch on the pictures and letters at first: the probe is the way out.
     name: 'the quiz from the home',
     openFrom: fromHome('home-drag_drop'),
     probe: (family) => ({ probe: family === 'mobile' ? 'quiz_back' : 'quiz_menu' }),
-    knownSlowLanding: "the drag hint's animation runtime starts in the taps' way",
+    knownSlowLanding: 'the quiz is built on the release (about 0.13 s at 4x) before it slides',
   },
 ];
 

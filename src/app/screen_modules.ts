@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { LessonsList } from '../models/lesson_trace_types';
 import type { LayoutFamily, ScreenKind, ScreenName } from '../navigation/route_table';
-import { loadScreenFaces, screenFacesSettled } from './screen_faces';
+import { loadScreenFaces, screenFacesSettled } from '../navigation/screen_faces';
 
 /** What a screen of a kind is given: only tracing screens take their trace entry. */
 export type ScreenProps<K extends ScreenKind> = K extends 'trace_letter' ? { entry: LessonsList } : Record<string, never>;

@@ -17,7 +17,7 @@ export interface Go {
    */
   prepareNamed(name: string, params?: Record<string, string>): void;
   /** Fetches the code of a named route's screens ahead of a visit, for its first go to commit at once (a failure is left to the visit). */
-  prefetchNamed(name: string): Promise<void>;
+  prefetchNamed(name: string, params?: Record<string, string>): Promise<void>;
 }
 
 /** The history state of a go that replaces the page shown: its page slides in. */
@@ -68,7 +68,7 @@ export function useGo(): Go {
       goPath: (to: string) => go(navigate, stack.location(), to),
       goNamed: (name: string, params?: Record<string, string>) => go(navigate, stack.location(), locationForName(name, params)),
       prepareNamed: (name: string, params?: Record<string, string>) => prepare(locationForName(name, params)),
-      prefetchNamed: (name: string) => stack.prefetch(locationForName(name)),
+      prefetchNamed: (name: string, params?: Record<string, string>) => stack.prefetch(locationForName(name, params)),
     };
   }, [stack]);
 }

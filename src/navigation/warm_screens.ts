@@ -29,11 +29,19 @@ export function warmScreens(names: readonly string[], prefetch: (name: string) =
   next(0);
 }
 
-/** Warms the named routes' screens once the screen that calls it is up. */
-export function useWarmScreens(names: readonly string[]): void {
+/**
+ * Warms the named routes' screens once the screen that calls it is up; `params`
+ * fills the routes that take some (any letter's tracing screen has the same code).
+ */
+export function useWarmScreens(names: readonly string[], params?: Readonly<Record<string, string>>): void {
   const { prefetchNamed } = useGo();
   const key = names.join(' ');
-  useEffect(() => (warmScreensOn ? warmScreens(key.split(' '), prefetchNamed) : undefined), [key, prefetchNamed]);
+  const paramsKey = params ? JSON.stringify(params) : '';
+  useEffect(() => {
+    if (!warmScreensOn) return;
+    const filled: Record<string, string> | undefined = paramsKey ? JSON.parse(paramsKey) : undefined;
+    warmScreens(key.split(' '), (name) => prefetchNamed(name, filled));
+  }, [key, paramsKey, prefetchNamed]);
 }
 
 /** The faces of a lesson (its cards' as the cards ask for them, and its title plate's), so a first visit lays out once. */

@@ -208,9 +208,10 @@ export function DragDropQuizView({ layout }: { layout: QuizLayout }) {
   const audio = useAudioController();
   const quiz = useQuizState(layout);
   const arrived = usePageArrived();
-  // The stage's picture words and the quiz's own sounds, ready before the first tap or drop.
+  // The stage's picture words and the quiz's own sounds, ready before the first tap or drop; the click
+  // first, since the drag hint leaves only the buttons to a first tap.
   const stageClips = quiz.currentTargets.map((t) => playerPath(t.wordAudioPath ?? '')).join('\n');
-  usePreparedClips(useMemo(() => [...stageClips.split('\n').filter(Boolean), errorSound, applause, 'audios/click.mp3'], [stageClips]));
+  usePreparedClips(useMemo(() => ['audios/click.mp3', ...stageClips.split('\n').filter(Boolean), errorSound, applause], [stageClips]));
   const [drag, setDrag] = useState<ActiveDrag | null>(null);
   const dragRef = useRef<ActiveDrag | null>(null);
   const feedbackRef = useRef<HTMLDivElement>(null);

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { useAfterEachBuild, useOnceAfterMount } from '../../widgets/build_effects';
 import { argb, navy } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
-import { useWarmScreens } from '../../navigation/warm_screens';
+import { useWarmScreens, warmFaces } from '../../navigation/warm_screens';
+import { screenFaces } from '../../navigation/screen_faces';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { uprightWidth } from './upright_width';
 import { setPreferredOrientations } from '../../platform/system_ui';
@@ -56,9 +57,12 @@ export function homeLengthCss(len: HomeLen): string {
   return `calc(min(var(--screen-w), var(--screen-h)) * ${len.upright})`;
 }
 
+/** The faces of the titles of the screens the home leads to. */
+const homeTitleFaces = [...new Set((['lessons_index', 'lesson_kids', 'trace_grid', 'drag_drop'] as const).flatMap((kind) => screenFaces[kind]))];
+
 /** The routes whose code the home fetches once it is idle. */
 function homeWarmList(family: HomeLayout['family']): string[] {
-  return [family === 'mobile' ? 'lessons_mobile' : `lessons_${family}`, `lesson_${family}_0`, `lesson_kids_${family}`];
+  return [family === 'mobile' ? 'lessons_mobile' : `lessons_${family}`, `lesson_${family}_0`, `lesson_kids_${family}`, `trace_grid_${family}`, `drag_drop_${family}`];
 }
 
 /** The share of the room under the title that the four buttons may take. */
@@ -116,9 +120,10 @@ export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shel
   useAfterEachBuild(() => {
     if (layout.landscape === 'everyBuild') void setPreferredOrientations(['landscapeLeft']);
   });
-  // Once the home is up and idle, the screens it leads to get their code ready.
-  // (Not the screens with animations: the home loads no animation code.)
+  // Once the home is up and idle, the screens it leads to get their code ready (not the animation
+  // runtime, which the screens start themselves), and their titles' faces: a first go waits for them.
   useWarmScreens(homeWarmList(layout.family));
+  useEffect(() => warmFaces(homeTitleFaces), []);
 
   const transparent = 0x00000000;
   const len = (l: HomeLen) => (shell ? homeLengthCss(l) : homeLength(l, size));

@@ -7,6 +7,7 @@ import { usePageArrived } from '../../navigation/stack_context';
 import { traceList } from '../../trace_letters/lesson_trace';
 import { argb, navy, offWhite } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
+import { useWarmScreens } from '../../navigation/warm_screens';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { BackButton } from '../../widgets/back_button_widget';
 import { GridCard } from '../../widgets/grid_card_widget';
@@ -17,6 +18,9 @@ import { TapArea } from '../../widgets/tap_area';
 import './trace_screens.css';
 
 const traceGridTitle = 'تعليم كتابة الحروف';
+
+/** How long the grid stands still before the animation runtime starts. */
+const runtimeWarmDelayMs = 1000;
 
 export interface TraceGridLayout {
   family: 'mobile' | 'ipad_mini' | 'ipad_pro';
@@ -43,9 +47,20 @@ export function TraceGrid({ layout }: { layout: TraceGridLayout }) {
   const covered = useOutlet() !== null;
   const { goNamed } = useGo();
   // A letter's page slides in once its introduction has drawn: the animation runtime gets ready while the grid is looked at,
-  // once it stands still (its start, a long task, would stall the grid's own slide).
+  // a while after it stands still. Its start is a long task: in the slide it would stall it, and just after it, it would
+  // hold up the tap a child makes as soon as the grid is still (a letter tapped before starts it for its own page).
   const arrived = usePageArrived();
-  useEffect(() => (arrived ? whenIdle(warmRiveRuntime) : undefined), [arrived]);
+  useEffect(() => {
+    if (!arrived) return;
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => (cancelIdle = whenIdle(warmRiveRuntime)), runtimeWarmDelayMs);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [arrived]);
+  // A first tap on a letter would otherwise wait for the tracing screen's code.
+  useWarmScreens([`trace_letter_${layout.family}`], { id: traceList[0]!.letter });
   const { left, top, right, bottom } = layout.padding;
   const cell = (size.W - left - right - (layout.columns - 1) * layout.columnSpacing) / layout.columns;
   return (

@@ -1,4 +1,4 @@
-import type { ScreenKind } from '../navigation/route_table';
+import type { ScreenKind } from './route_table';
 
 /**
  * The faces each kind of screen lays its title plate out in. A face still
