@@ -110,7 +110,9 @@ test('the phone home loads no animation runtime; a screen with an animation play
   test.skip(info.project.name !== 'phone', 'one layout is enough for the player');
   const requested: string[] = [];
   page.on('request', (req) => requested.push(new URL(req.url()).pathname));
-  const runtimeFiles = (paths: string[]) => paths.filter((p) => /\.wasm$|\.riv$|\/rive[^/]*\.js$/.test(p));
+  // The runtime's own script and WebAssembly, and animation files (not the app's small player around them,
+  // which comes with the screens' code the home warms).
+  const runtimeFiles = (paths: string[]) => paths.filter((p) => /\.wasm$|\.riv$|\/rive-[\w-]+\.js$/.test(p));
 
   await page.goto('/');
   await expect(page.getByTestId('home-mobile')).toBeVisible();

@@ -38,9 +38,13 @@ test.describe('a first visit whose network drops', () => {
 
   test('still offline, the next tap tries again and waits again, never reloading', async ({ page, context, family }) => {
     const loads = countLoads(page);
+    // The quiz's code did not come while the home warmed it: it is fetched again at the tap.
+    const quizCode = '**/static/drag_drop_quiz_*';
+    await page.route(quizCode, (route) => route.abort());
     await page.goto('/');
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
+    await page.unroute(quizCode);
     const quiz = buttons[3]!;
     await page.getByTestId(quiz.testId).tap();
     await page.waitForTimeout(500);

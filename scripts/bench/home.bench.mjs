@@ -38,7 +38,8 @@ export async function run({ browser, baseURL, record }) {
       );
       const sizes = await Promise.all(scripts.map(async (s) => (early.has(s.url) ? s.size : 0)));
       jsGzip = sizes.reduce((a, b) => a + b, 0);
-      riveFiles = fetched.filter((u) => /rive|\.wasm|\.riv/.test(u));
+      // The runtime itself (its script, its WebAssembly) and animation files; not the app's small player around it.
+      riveFiles = fetched.filter((u) => /\/rive-[\w-]+\.js$|\.wasm$|\.riv$/.test(new URL(u).pathname));
     }
     await context.close();
   }
