@@ -121,7 +121,7 @@ const probes = {
 };
 
 /**
- * Taps `at` (a lesson title, say), then taps the new page's probe card again
+ * Taps `at` (a lesson title, say), then, once the new page is in place, taps its probe card again
  * and again until its effect shows (`probe`, see `probes`: a card's clip
  * starting or the
  * notes panel over the cards going, or a title's go). Resolves with the times from the release:
@@ -138,6 +138,20 @@ export async function measureVisit(page, cdp, at, { timeoutMs = 10_000, settle =
     return { releases: window.__visit.releases.length, sounds: window.__soundProbe?.count() ?? 0, goes: window.__visit.goes.length, notes: window.__visit.notesGone.length };
   }, watch);
   await touchTap(cdp, at);
+  // Probe taps are made on the page once it is in place (its slide has ended, seen in the frame it ends in): a
+  // touch that went down while it still slid in is not one it took, though a build that lets such a touch act
+  // once the page has arrived would land it early. A page whose slide end never shows is probed after a while.
+  await page
+    .waitForFunction(
+      (n) => {
+        const v = window.__visit;
+        const release = v.releases[n];
+        return release !== undefined && v.slideEnds.some((t) => t > release);
+      },
+      before.releases,
+      { timeout: Math.min(timeoutMs, 5000), polling: 'raf' },
+    )
+    .catch(() => undefined);
   let point = null;
   const end = Date.now() + timeoutMs;
   let landedAt = null;

@@ -122,33 +122,16 @@ function lessonSlideOnce(browser, baseURL) {
   });
 }
 
-// Every touch down: when, and whether it went down on one of the index's titles (a page
-// still sliding in is inert, so a touch on it goes down on what is behind it).
-function downsProbe() {
-  window.__downs = [];
-  addEventListener('pointerdown', (e) => window.__downs.push({ t: performance.now(), onTitle: !!e.target.closest?.('[data-testid=lessons-item]') }), true);
-}
-
 // The same visit as a child feels it: from the tap's release until a tap on one of the index's titles lands (starts its go).
 function visitOnce(browser, baseURL) {
-  const probe = `(${visitProbe})();(${downsProbe})();`;
-  return onStillHome(browser, baseURL, probe, async (page, cdp) => {
+  return onStillHome(browser, baseURL, `(${visitProbe})();`, async (page, cdp) => {
     const box = await page.getByTestId('home-lessons').boundingBox();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    let visit;
     try {
-      visit = await measureVisit(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { probe: 'go', after: 0 });
+      return await measureVisit(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { probe: 'go', after: 0 });
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-    // Whether the tap that landed went down on a title: a build that lets a touch that went down
-    // on the page still sliding in act once it has arrived lands without the title's own touch down.
-    const offTitle = await page.evaluate(() => {
-      const go = window.__visit.goes.find((g) => /\/lesson_/.test(g.to));
-      const down = window.__downs.filter((d) => d.t <= go.at).at(-1);
-      return !down?.onTitle;
-    });
-    return { ...visit, offTitle };
   });
 }
 
@@ -166,7 +149,6 @@ export async function run({ browser, baseURL, record }) {
   const visits = [];
   for (let i = 0; i < 5; i++) visits.push(await visitOnce(browser, baseURL));
   record("visit: home to the lessons index, phone, 4x CPU, first visit: tap's release to a probe tap landing (median of 5)", median(visits.map((v) => v.landed)), 'ms', 600);
-  record('visit: home to the lessons index: probe taps that landed though they went down off the titles, on the page still sliding in (of 5)', visits.filter((v) => v.offTitle).length, 'taps');
   await slides(record, 'slide: home to the lessons index, phone, 4x CPU, first visit', () => slideOnce(browser, baseURL));
   await slides(record, 'slide: lessons index to lesson one, phone, 4x CPU, first visit', () => lessonSlideOnce(browser, baseURL));
 }
