@@ -7,6 +7,8 @@ import { median } from './measure.mjs';
 export async function run({ browser, baseURL, record }) {
   const page = await browser.newPage();
   await page.goto(baseURL + '/');
+  // Once the home has fetched what it warms in its idle slots: the players are compared on a quiet page.
+  await page.waitForLoadState('networkidle');
   const result = await page.evaluate(async () => {
     // 300 ms of a quiet tone as a WAV file.
     const rate = 22050;
