@@ -80,8 +80,12 @@ test('the home fetches no face and no style sheet for itself: its own small face
   await page.evaluate(() => document.fonts.ready);
   await page.waitForLoadState('networkidle');
   // Lazy screens' own style sheets may be warmed once the home is in; of faces, only the full faces of the
-  // titles the home leads to, and only once it is in.
-  expect(fetched.filter((p) => !/^\/static\/[\w-]+\.css$/.test(p) || /^\/static\/index-/.test(p)).filter((p) => !/\/(aref-ruqaa|cairo)-[\w-]+\.woff2$/.test(p))).toEqual([]);
+  // screens the home leads to (their titles' and their cards'), and only once it is in.
+  expect(
+    fetched
+      .filter((p) => !/^\/static\/[\w-]+\.css$/.test(p) || /^\/static\/index-/.test(p))
+      .filter((p) => !/\/(aref-ruqaa|reem-kufi|cairo|amiri|noto-naskh-arabic)-[\w-]+\.woff2$/.test(p)),
+  ).toEqual([]);
   const faceStarts = await page.evaluate(() =>
     performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.woff2')).map((e) => e.startTime - (window as unknown as { __homeIn: number }).__homeIn),
   );
@@ -123,6 +127,54 @@ test('the home fetches no face and no style sheet for itself: its own small face
     return out;
   }, pairs);
   expect(differing).toEqual([]);
+});
+
+test('from the still home, each screen it leads to, and from the still index a lesson, is drawn in its own faces from its first build: none is laid out in a stand-in', async ({ page, family }) => {
+  // Once watching (from just before the tap): every text a page is built with (checked as it is
+  // added, before its first layout) whose faces are not in.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __standIns: string[]; __slidesEnded: number; __watchFaces: boolean };
+    w.__standIns = [];
+    w.__slidesEnded = 0;
+    w.__watchFaces = false;
+    addEventListener('animationend', (e) => void (e.animationName === 'page-slide-in' && w.__slidesEnded++), true);
+    const check = (el: Element) => {
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
+      if (!own) return;
+      const font = getComputedStyle(el).font;
+      if (!document.fonts.check(font, own)) w.__standIns.push(`"${own}" in ${font}`);
+    };
+    new MutationObserver((records) => {
+      if (!w.__watchFaces) return;
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (!(n instanceof Element)) continue;
+          check(n);
+          n.querySelectorAll('*').forEach(check);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const index = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' }[family];
+  const visits = [
+    ...homeButtons.map(({ route }) => ({ from: '/', tap: page.getByTestId(`home-${route}`) })),
+    { from: index, tap: page.getByTestId('lessons-item').nth(10) },
+  ];
+  const standIns: string[] = [];
+  for (const { from, tap } of visits) {
+    await page.goto(from);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForLoadState('networkidle');
+    await tap.scrollIntoViewIfNeeded();
+    await page.evaluate(() => void ((window as unknown as { __watchFaces: boolean }).__watchFaces = true));
+    await tap.tap();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __slidesEnded: number }).__slidesEnded)).toBe(1);
+    // A lesson builds its later cards once it is in place: they too.
+    await page.waitForLoadState('networkidle');
+    const found = await page.evaluate(() => (window as unknown as { __standIns: string[] }).__standIns);
+    standIns.push(...found.map((t) => `${from} → ${new URL(page.url()).pathname}: ${t}`));
+  }
+  expect(standIns).toEqual([]);
 });
 
 test('the home shows before the app\'s code has run, drawn exactly as the app draws it, and the app\'s own home replaces it', async ({ page, context, family }) => {

@@ -16,8 +16,6 @@ interface FirstVisit {
   probe: (family: LayoutFamily) => Probe;
   /** The families it is checked in, where not both of the phone and the large tablet. */
   families?: readonly LayoutFamily[];
-  /** Why the landing is known to miss for now: its figures are then noted, not checked. */
-  knownSlowLanding?: string;
 }
 
 const lessonFromIndex = (lesson: number): FirstVisit['openFrom'] => async (page, family) => {
@@ -38,18 +36,12 @@ const visits: FirstVisit[] = [
   // On the large tablet it lands at about 0.6 s even on a quiet machine, and the tablets' lessons are carried by eleven.
   { name: 'lesson seven from the index opened directly', openFrom: lessonFromIndex(7), probe: () => ({ probe: 'clip', settle: allBuilt }), families: ['mobile'] },
   { name: "the children's alphabet from the home", openFrom: fromHome('home-lesson_kids'), probe: () => ({ probe: 'kids' }) },
-  {
-    name: 'the trace grid from the home',
-    openFrom: fromHome('home-trace_grid'),
-    probe: () => ({ probe: 'trace' }),
-    knownSlowLanding: 'the grid is built on the release (its cards and its one layout read for the text fitting, about 0.13 s at 4x) before it slides',
-  },
+  { name: 'the trace grid from the home', openFrom: fromHome('home-trace_grid'), probe: () => ({ probe: 'trace' }) },
   {
     // The drag hint takes every touch on the pictures and letters at first: the probe is the way out.
     name: 'the quiz from the home',
     openFrom: fromHome('home-drag_drop'),
     probe: (family) => ({ probe: family === 'mobile' ? 'quiz_back' : 'quiz_menu' }),
-    knownSlowLanding: 'the quiz is built on the release (about 0.13 s at 4x) before it slides',
   },
 ];
 
@@ -69,9 +61,7 @@ const framesShort = (v: Visit) => v.longestWorkAfterSlide <= 50 * slowdownOf(v);
 test.describe.configure({ mode: 'default' });
 
 for (const visit of visits) {
-  const frames = "no frame after the slide has more than 50 ms of the page's work";
-  const checks = visit.knownSlowLanding ? `${frames} (its landing is noted, not checked)` : `a probe tap lands within 0.6 s of the release, and ${frames}`;
-  test(`${visit.name}, first visit at 4x CPU: ${checks}`, async ({ page, family }) => {
+  test(`${visit.name}, first visit at 4x CPU: a probe tap lands within 0.6 s of the release, and no frame after the slide has more than 50 ms of the page's work`, async ({ page, family }) => {
     test.skip(family === 'ipad_mini', 'the phone and the large tablet carry it');
     test.skip(!!visit.families && !visit.families.includes(family), `checked on ${visit.families?.join(', ')} only`);
     test.setTimeout(120_000);
@@ -89,7 +79,7 @@ for (const visit of visits) {
       } finally {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
-      if ((visit.knownSlowLanding || seen.some(landsSoon)) && seen.some(framesShort)) break;
+      if (seen.some(landsSoon) && seen.some(framesShort)) break;
     }
     test.info().annotations.push({
       type: 'visits',
@@ -98,8 +88,7 @@ for (const visit of visits) {
         .join('; '),
     });
     const landings = seen.map((v) => `landed ${v.landed.toFixed(0)} ms against ${(600 * slowdownOf(v)).toFixed(0)} ms`).join(', ');
-    if (visit.knownSlowLanding) test.info().annotations.push({ type: 'known slow landing', description: `${visit.knownSlowLanding}: ${landings}` });
     expect.soft(seen.some(framesShort), seen.map((v) => `work ${v.longestWorkAfterSlide.toFixed(0)} ms against ${(50 * slowdownOf(v)).toFixed(0)} ms`).join(', ')).toBe(true);
-    if (!visit.knownSlowLanding) expect(seen.some(landsSoon), landings).toBe(true);
+    expect(seen.some(landsSoon), landings).toBe(true);
   });
 }

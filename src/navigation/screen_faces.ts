@@ -17,6 +17,27 @@ export const screenFaces: Readonly<Record<ScreenKind, readonly string[]>> = {
 };
 
 /**
+ * The faces each kind of screen draws the rest of its texts in (its cards'
+ * letters, its list's titles and numerals). A page does not wait for them
+ * (cards and items have a fixed size, so only their glyphs change), but
+ * laid out before they are in, its text is shaped twice, in a stand-in and
+ * again once they come: whatever leads to such a screen fetches them ahead.
+ */
+export const screenCardFaces: Readonly<Record<ScreenKind, readonly string[]>> = {
+  lessons_index: ["400 16px 'Kufi'", "400 16px 'Amiri'"],
+  lesson: ["700 16px 'Amiri'", "700 16px 'Uthman'", "700 16px 'Letter'"],
+  lesson_kids: ["400 16px 'Letters'"],
+  drag_drop: ["700 16px 'Amiri'"],
+  trace_grid: ["700 16px 'Amiri'"],
+  trace_letter: [],
+};
+
+/** The faces pages of the kinds lay out in, each once: the titles' first, which a go waits for, then the cards'. */
+export const facesOfScreens = (kinds: readonly ScreenKind[]): string[] => [
+  ...new Set([...kinds.flatMap((kind) => screenFaces[kind]), ...kinds.flatMap((kind) => screenCardFaces[kind])]),
+];
+
+/**
  * Arabic and a space: a face's Arabic part draws the letters, its Latin part
  * the space, and the latter gives a line its height.
  */

@@ -44,9 +44,6 @@ export function useWarmScreens(names: readonly string[], params?: Readonly<Recor
   }, [key, paramsKey, prefetchNamed]);
 }
 
-/** The faces of a lesson (its cards' as the cards ask for them, and its title plate's), so a first visit lays out once. */
-export const lessonCardFaces = ["700 16px 'Amiri'", "700 16px 'Uthman'", "700 16px 'Letter'", "400 16px 'Cairo'"];
-
 /** Fetches faces in an idle slot; a sample of Arabic text with a space picks the parts the cards use. */
 export function warmFaces(fonts: readonly string[]): void {
   if (typeof document === 'undefined') return;

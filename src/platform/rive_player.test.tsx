@@ -69,6 +69,9 @@ describe('RiveAnimation', () => {
     serve({ '/assets/rive/logo.riv': 200 });
     const { container } = render(<RiveAnimation src="assets/rive/logo.riv" style={{ width: 250, height: 134 }} />);
     await settle();
+    // The page's first animation (the runtime's script evaluated just now) is made after a paint.
+    expect(runtime.created).toEqual([]);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     expect(fetches).toEqual(['/assets/rive/logo.riv']);
     expect(runtime.loader.setWasmUrl).toHaveBeenCalledWith('/assets/wasm/rive.wasm');
     expect(runtime.loader.setWasmFallbackUrl).toHaveBeenCalledWith('/assets/wasm/rive_fallback.wasm');

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { Rive } from '@rive-app/canvas';
 import { assetUrl } from '../style/assets';
+import { afterPaint } from './idle';
 
 type RiveFit = 'cover' | 'contain';
 
@@ -19,6 +20,8 @@ export interface RiveAnimationProps {
 type RiveRuntime = typeof import('@rive-app/canvas');
 
 let runtime: Promise<RiveRuntime> | null = null;
+/** Set once the runtime's script has been evaluated. */
+let runtimeIn = false;
 
 /**
  * The Rive runtime, fetched on the first animation shown (so screens without
@@ -31,6 +34,7 @@ function loadRiveRuntime(): Promise<RiveRuntime> {
       mod.RuntimeLoader.setWasmUrl(assetUrl('assets/wasm/rive.wasm'));
       mod.RuntimeLoader.setWasmFallbackUrl(assetUrl('assets/wasm/rive_fallback.wasm'));
       mod.RuntimeLoader.setWasmThreadsUrl(null);
+      runtimeIn = true;
       return mod;
     });
     // A failed download (say, offline for a moment) is retried by the next animation.
@@ -49,6 +53,8 @@ function loadRiveRuntime(): Promise<RiveRuntime> {
  */
 export function warmRiveRuntime(): void {
   loadRiveRuntime()
+    // Its WebAssembly is started after a paint, apart from the script's evaluation (see RiveAnimation).
+    .then((mod) => new Promise<RiveRuntime>((resolve) => afterPaint(() => resolve(mod))))
     .then((mod) => mod.RuntimeLoader.awaitInstance())
     .catch(() => undefined);
 }
@@ -116,7 +122,12 @@ export function RiveAnimation({ src, fit = 'contain', style, className, onReady,
     };
     setState('loading');
 
+    let cancelWait = () => {};
+    // The first animation is made after a paint, not in the frame that evaluates the runtime's
+    // script: on a slow phone each is a long task, and together they would hold up a tap.
+    const runtimeWasIn = runtimeIn;
     Promise.all([loadRiveRuntime(), fetchAnimation(src)])
+      .then((loaded) => (runtimeWasIn ? loaded : new Promise<typeof loaded>((resolve) => (cancelWait = afterPaint(() => resolve(loaded))))))
       .then(([mod, buffer]) => {
         if (disposed) return;
         const created = new mod.Rive({
@@ -146,6 +157,7 @@ export function RiveAnimation({ src, fit = 'contain', style, className, onReady,
 
     return () => {
       disposed = true;
+      cancelWait();
       release();
     };
   }, [src, fit]);

@@ -3,7 +3,7 @@ import { useAfterEachBuild, useOnceAfterMount } from '../../widgets/build_effect
 import { argb, navy } from '../../style/colors';
 import { useGo } from '../../navigation/use_go';
 import { useWarmScreens, warmFaces } from '../../navigation/warm_screens';
-import { screenFaces } from '../../navigation/screen_faces';
+import { facesOfScreens } from '../../navigation/screen_faces';
 import { useScreenSize, type ScreenSize } from '../../style/screen_size';
 import { uprightWidth } from './upright_width';
 import { setPreferredOrientations } from '../../platform/system_ui';
@@ -57,8 +57,8 @@ export function homeLengthCss(len: HomeLen): string {
   return `calc(min(var(--screen-w), var(--screen-h)) * ${len.upright})`;
 }
 
-/** The faces of the titles of the screens the home leads to. */
-const homeTitleFaces = [...new Set((['lessons_index', 'lesson_kids', 'trace_grid', 'drag_drop'] as const).flatMap((kind) => screenFaces[kind]))];
+/** The faces of the screens the home leads to, so a first visit lays out once. */
+const homeNextFaces = facesOfScreens(['lessons_index', 'lesson_kids', 'trace_grid', 'drag_drop']);
 
 /** The routes whose code the home fetches once it is idle. */
 function homeWarmList(family: HomeLayout['family']): string[] {
@@ -121,9 +121,9 @@ export function HomeScreen({ layout, shell = false }: { layout: HomeLayout; shel
     if (layout.landscape === 'everyBuild') void setPreferredOrientations(['landscapeLeft']);
   });
   // Once the home is up and idle, the screens it leads to get their code ready (not the animation
-  // runtime, which the screens start themselves), and their titles' faces: a first go waits for them.
+  // runtime, which the screens start themselves), and their faces: a first go waits for its title's.
   useWarmScreens(homeWarmList(layout.family));
-  useEffect(() => warmFaces(homeTitleFaces), []);
+  useEffect(() => warmFaces(homeNextFaces), []);
 
   const transparent = 0x00000000;
   const len = (l: HomeLen) => (shell ? homeLengthCss(l) : homeLength(l, size));

@@ -9,13 +9,17 @@ import { PageTitle } from '../../widgets/page_title_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { lessonsIndexTitle } from './lesson_texts';
 import { uprightWidth } from './upright_width';
-import { lessonCardFaces, useWarmScreens, warmFaces } from '../../navigation/warm_screens';
+import { useWarmScreens, warmFaces } from '../../navigation/warm_screens';
+import { facesOfScreens } from '../../navigation/screen_faces';
 import type { LayoutFamily } from '../../navigation/route_table';
 import './lesson_screens.css';
 
+/** A lesson's faces: its cards' as the cards ask for them, and its title plate's. */
+const lessonFaces = facesOfScreens(['lesson']);
+
 /** Fetches the family's lesson screens and their faces while the index is read, so a lesson opens at once. */
 function useLessonsAhead(family: LayoutFamily) {
-  useEffect(() => warmFaces(lessonCardFaces), []);
+  useEffect(() => warmFaces(lessonFaces), []);
   useWarmScreens(lessonsNameList.map((_, i) => `lesson_${family}_${i}`));
 }
 
