@@ -18,7 +18,7 @@ export const speedMechanisms = {
   compile_hints: "the eager compile mark on the entry and the animation runtime's chunk (scripts/build/compile_hints.ts)",
   prepared_pages: 'a page built while the finger is down (src/navigation/use_go.ts)',
   prepared_clips: "a screen's clips fetched and decoded once it is shown (usePreparedClips), the sound system made in an idle slot ahead",
-  warm_screens: "routes' code, the lesson faces and the home's next titles' faces fetched in idle slots (src/navigation/warm_screens.ts)",
+  warm_screens: "routes' code and the faces of the screens a page leads to (their titles' and their texts') fetched in idle slots (src/navigation/warm_screens.ts)",
   first_screenful: "a lesson's first screenful of cards built first, the rest after its paint (lesson_grid_screen.tsx)",
 } as const;
 
