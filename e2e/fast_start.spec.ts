@@ -158,7 +158,9 @@ test('from the still home, each screen it leads to, and from the still index a l
   const index = { mobile: '/lessons_screen_mobile', ipad_mini: '/lessons_ipad_mini', ipad_pro: '/lessons_ipad_pro' }[family];
   const visits = [
     ...homeButtons.map(({ route }) => ({ from: '/', tap: page.getByTestId(`home-${route}`) })),
+    // Lesson eleven, and lesson seven, which opens with its notes panel over the cards.
     { from: index, tap: page.getByTestId('lessons-item').nth(10) },
+    { from: index, tap: page.getByTestId('lessons-item').nth(6) },
   ];
   const standIns: string[] = [];
   for (const { from, tap } of visits) {

@@ -25,7 +25,8 @@ export const screenFaces: Readonly<Record<ScreenKind, readonly string[]>> = {
  */
 export const screenCardFaces: Readonly<Record<ScreenKind, readonly string[]>> = {
   lessons_index: ["400 16px 'Kufi'", "400 16px 'Amiri'"],
-  lesson: ["700 16px 'Amiri'", "700 16px 'Uthman'", "700 16px 'Letter'"],
+  // The cards' faces, and the regular lines of the notes panel some lessons open with.
+  lesson: ["700 16px 'Amiri'", "700 16px 'Uthman'", "700 16px 'Letter'", "400 16px 'Amiri'"],
   lesson_kids: ["400 16px 'Letters'"],
   drag_drop: ["700 16px 'Amiri'"],
   trace_grid: ["700 16px 'Amiri'"],
